@@ -1,0 +1,16 @@
+/// <reference types="vite/client" />
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
+
+interface ImportMetaEnv {
+  readonly VITE_GATEWAY_ROOT?: string
+  readonly VITE_SHARE_SITE?: string
+  readonly VITE_GROUP_SITE?: string
+  readonly VITE_DOWNLOAD_SITE?: string
+  readonly VITE_APP_KEY?: string
+  readonly VITE_FIXED_DEVICE_ID?: string
+  readonly VITE_JPUSH_APPKEY?: string
+}

@@ -1,0 +1,27 @@
+// Every built-in address and key of the app, in one place. Each is a setting: the value given
+// here is the default, and a build may override it through its VITE_* environment.
+const env = import.meta.env
+
+function setting(value: string | undefined, fallback: string): string {
+  return value && value.length > 0 ? value : fallback
+}
+
+export const settings = {
+  /** Root of the maker's gateway; the default is the local gateway served beside the app. */
+  gatewayRoot: setting(env.VITE_GATEWAY_ROOT, '/gw/'),
+  /** Root of the share-page site, ending in "/". */
+  shareSite: setting(env.VITE_SHARE_SITE, 'https://share.example.com/'),
+  /** The maker's group site (product and cooperation pages), without a trailing "/". */
+  groupSite: setting(env.VITE_GROUP_SITE, 'https://www.example.com'),
+  /** The maker's download site, holding the web copies of the legal texts, ending in "/". */
+  downloadSite: setting(env.VITE_DOWNLOAD_SITE, 'https://download.example.com/'),
+  /** The gateway app key: header `appKey`, form field `appkey` of uploads. */
+  appKey: setting(env.VITE_APP_KEY, '738064'),
+  /** Sent as `ctx-device-id`; the same on every device. */
+  fixedDeviceId: setting(env.VITE_FIXED_DEVICE_ID, 'kq7w2m61hx'),
+  /** Vendor key of the carrier one-click login plug-in. */
+  jpushAppKey: setting(env.VITE_JPUSH_APPKEY, '7e03c6b2d91f48a5c0e7b3d6'),
+  jpushChannel: 'developer-default',
+  /** Icon of the list control's empty view. */
+  listEmptyIcon: '/static/list-empty.svg',
+} as const
