@@ -214,9 +214,15 @@ export interface AndroidPermissionAnswer {
   deniedAlways: string[]
 }
 
+/** How a failed Android permission request itself reports: the platform's code and text. */
+export interface PermissionRequestFailure {
+  code: number
+  message: string
+}
+
 export interface PermissionService {
   iosAuthState(kind: IosPermissionKind): IosAuthState
-  /** Rejects with {code, message} when the system's request itself fails. */
+  /** Rejects with a PermissionRequestFailure when the system's request itself fails. */
   requestAndroid(permissions: string[]): Promise<AndroidPermissionAnswer>
   openAppSettings(): void
 }
