@@ -22,6 +22,6 @@ export const settings = {
   /** Vendor key of the carrier one-click login plug-in. */
   jpushAppKey: setting(env.VITE_JPUSH_APPKEY, '7e03c6b2d91f48a5c0e7b3d6'),
   jpushChannel: 'developer-default',
-  /** Icon of the list control's empty view. */
-  listEmptyIcon: '/static/list-empty.svg',
+  /** Address of the list control's empty-view icon; empty means our own picture. */
+  listEmptyIcon: '',
 } as const

@@ -2,6 +2,7 @@ import { afterEach, beforeEach } from 'vitest'
 import { installPlatform } from '@/platform'
 import { createFakePlatform } from '@/platform/fake'
 import { setFake } from './platform'
+import { runCleanups } from './cleanup'
 
 beforeEach(() => {
   const platform = createFakePlatform()
@@ -9,8 +10,6 @@ beforeEach(() => {
   setFake(platform)
 })
 
-afterEach(async () => {
-  // Screens left mounted by one test must not answer the next test's lifecycle calls.
-  const runtime = await import('@/runtime/testing')
-  runtime.resetRuntime()
+afterEach(() => {
+  runCleanups()
 })

@@ -1,0 +1,29 @@
+import { createApp, type App as VueApp } from 'vue'
+import { getPlatform, type ImPlugin } from '@/platform'
+import { appConfig } from '@/config/pages'
+import { createAppStore } from '@/state'
+import RefreshList from '@/components/qlr-refresh-list/RefreshList.vue'
+import { reLaunch } from '@/runtime'
+import App from './App.vue'
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    /** The chat plug-in, reachable from every screen and control. */
+    IM: ImPlugin
+  }
+}
+
+/** The application object: chat plug-in for everyone, the list control in both forms, the store. */
+export function createRoot(): VueApp {
+  const app = createApp(App)
+  app.config.globalProperties.IM = getPlatform().plugins.require('IM')
+  app.component('RefreshList', RefreshList)
+  app.component('RefreshListScroll', RefreshList)
+  app.use(createAppStore())
+  return app
+}
+
+/** What the phone does once the root is mounted: open the entry screen of the app configuration. */
+export function openEntryScreen(): Promise<void> {
+  return reLaunch(`/${appConfig.entryPagePath}`)
+}

@@ -1,0 +1,45 @@
+import type { Component } from 'vue'
+import { routeByPath, type RouteEntry } from '@/config/pages'
+
+export type ScreenLoader = () => Promise<Component | { default: Component }>
+
+// One lazily loaded chunk per screen: the entry screen pays only for the shell.
+const builtScreens = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+
+const extraScreens = new Map<string, { loader: ScreenLoader; entry: RouteEntry }>()
+
+function fileFor(path: string): string {
+  return `..${path}.vue`
+}
+
+/** Screens that exist only for tests register here with a route entry of their own. */
+export function registerScreen(entry: RouteEntry, loader: ScreenLoader | Component): () => void {
+  const load: ScreenLoader = typeof loader === 'function' && !('setup' in loader) && !('render' in loader)
+    ? (loader as ScreenLoader)
+    : () => Promise.resolve(loader as Component)
+  extraScreens.set(entry.path, { loader: load, entry })
+  return () => extraScreens.delete(entry.path)
+}
+
+export function clearRegisteredScreens(): void {
+  extraScreens.clear()
+}
+
+export type ScreenLookup =
+  | { ok: true; entry: RouteEntry; load: () => Promise<Component> }
+  | { ok: false; reason: 'unknown-route' | 'not-built' }
+
+export function lookupScreen(path: string): ScreenLookup {
+  const extra = extraScreens.get(path)
+  if (extra) return { ok: true, entry: extra.entry, load: () => unwrap(extra.loader) }
+  const entry = routeByPath(path)
+  if (!entry) return { ok: false, reason: 'unknown-route' }
+  const loader = builtScreens[fileFor(path)]
+  if (!loader) return { ok: false, reason: 'not-built' }
+  return { ok: true, entry, load: () => unwrap(loader) }
+}
+
+async function unwrap(loader: ScreenLoader): Promise<Component> {
+  const loaded = await loader()
+  return (loaded && typeof loaded === 'object' && 'default' in loaded ? loaded.default : loaded) as Component
+}

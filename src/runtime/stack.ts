@@ -1,0 +1,251 @@
+import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
+import type { RouteEntry } from '@/config/pages'
+import { getPlatform } from '@/platform'
+import { lookupScreen } from './registry'
+import { parseUrl, type Query } from './url'
+
+export type HookName =
+  | 'load'
+  | 'show'
+  | 'ready'
+  | 'hide'
+  | 'unload'
+  | 'reachBottom'
+  | 'pullDownRefresh'
+  | 'navigationBarButtonTap'
+  | 'backPress'
+
+export interface TitleButtonTap {
+  index: number
+  text: string
+  type: string
+}
+
+export interface BackPressEvent {
+  from: 'backbutton' | 'navigateBack'
+}
+
+type HookFn = (arg?: never) => unknown
+
+export interface Screen {
+  readonly id: number
+  readonly route: string
+  readonly query: Query
+  readonly entry: RouteEntry
+  readonly component: Component
+  readonly isTab: boolean
+  /** Run-time title and button texts; start from the route table's values. */
+  view: { title: string; buttonTexts: Record<number, string>; refreshing: boolean }
+  state: 'mounting' | 'shown' | 'hidden' | 'unloaded'
+  hooks: Map<HookName, Set<HookFn>>
+  mounted: Promise<void>
+  markMounted: () => void
+}
+
+let nextId = 1
+
+function createScreen(route: string, query: Query, entry: RouteEntry, component: Component): Screen {
+  let markMounted = () => {}
+  const mounted = new Promise<void>((resolve) => (markMounted = resolve))
+  return reactive({
+    id: nextId++,
+    route,
+    query,
+    entry: markRaw(entry),
+    component: markRaw(component),
+    isTab: entry.meta?.isTabBar === true,
+    view: { title: entry.window?.navigationBarTitleText ?? '', buttonTexts: {}, refreshing: false },
+    state: 'mounting',
+    hooks: markRaw(new Map()),
+    mounted,
+    markMounted,
+  }) as Screen
+}
+
+export function callHook<T>(screen: Screen, name: HookName, arg?: unknown): T[] {
+  const results: T[] = []
+  for (const fn of [...(screen.hooks.get(name) ?? [])]) {
+    try {
+      results.push((fn as (a: unknown) => T)(arg))
+    } catch (error) {
+      console.error(`[runtime] ${name} hook of ${screen.route} failed`, error)
+    }
+  }
+  return results
+}
+
+/**
+ * The screen stack. `stack` holds the screens from bottom to top; `tabs` keeps the tab screens,
+ * which live once and stay mounted while another tab is shown. Operations run one after another
+ * so that a tap during a transition cannot interleave two of them.
+ */
+export class ScreenStack {
+  readonly stack = shallowReactive<Screen[]>([])
+  readonly tabs = shallowReactive(new Map<string, Screen>())
+  private queue: Promise<unknown> = Promise.resolve()
+
+  get top(): Screen | undefined {
+    return this.stack[this.stack.length - 1]
+  }
+
+  /** Every mounted screen: kept tab screens first, then the non-tab screens of the stack. */
+  get mountedScreens(): Screen[] {
+    const others = this.stack.filter((s) => !s.isTab)
+    return [...this.tabs.values(), ...others]
+  }
+
+  navigateTo(url: string): Promise<void> {
+    return this.run(async () => {
+      const target = await this.resolve(url, 'push')
+      if (!target) return
+      this.hideTop()
+      await this.open(target, (screen) => this.stack.push(screen))
+    })
+  }
+
+  redirectTo(url: string): Promise<void> {
+    return this.run(async () => {
+      const target = await this.resolve(url, 'replace')
+      if (!target) return
+      const old = this.top
+      if (old) {
+        this.stack.pop()
+        this.unload(old)
+      }
+      await this.open(target, (screen) => this.stack.push(screen))
+    })
+  }
+
+  reLaunch(url: string): Promise<void> {
+    return this.run(async () => {
+      const target = await this.resolve(url, 'relaunch')
+      if (!target) return
+      this.unloadAll()
+      await this.open(target, (screen) => {
+        if (screen.isTab) this.tabs.set(screen.route, screen)
+        this.stack.push(screen)
+      })
+    })
+  }
+
+  switchTab(url: string): Promise<void> {
+    return this.run(async () => {
+      const target = await this.resolve(url, 'tab')
+      if (!target) return
+      for (const screen of [...this.stack].reverse()) {
+        if (!screen.isTab) this.unload(screen)
+        else if (screen.state === 'shown' && screen.route !== target.path) this.hide(screen)
+      }
+      this.stack.splice(0, this.stack.length)
+      const kept = this.tabs.get(target.path)
+      if (kept) {
+        this.stack.push(kept)
+        if (kept.state !== 'shown') this.show(kept)
+        return
+      }
+      await this.open(target, (screen) => {
+        this.tabs.set(screen.route, screen)
+        this.stack.push(screen)
+      })
+    })
+  }
+
+  navigateBack(delta = 1): Promise<void> {
+    return this.run(async () => {
+      const count = Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.length - 1)
+      if (count <= 0) return
+      for (let i = 0; i < count; i++) {
+        const screen = this.stack.pop()
+        if (screen) this.unload(screen)
+      }
+      const top = this.top
+      if (top && top.state !== 'shown') this.show(top)
+    })
+  }
+
+  /** Removes every screen without opening another; tests start from an empty stack. */
+  clear(): void {
+    this.unloadAll()
+  }
+
+  private unloadAll(): void {
+    for (const screen of [...this.stack].reverse()) if (!screen.isTab) this.unload(screen)
+    for (const tab of this.tabs.values()) this.unload(tab)
+    this.stack.splice(0, this.stack.length)
+    this.tabs.clear()
+  }
+
+  private run(op: () => Promise<void>): Promise<void> {
+    const next = this.queue.then(op, op)
+    this.queue = next.catch(() => undefined)
+    return next
+  }
+
+  private async resolve(
+    url: string,
+    kind: 'push' | 'replace' | 'relaunch' | 'tab',
+  ): Promise<{ path: string; query: Query; entry: RouteEntry; component: Component } | undefined> {
+    const { path, query } = parseUrl(url)
+    const found = lookupScreen(path)
+    if (!found.ok) {
+      const text = found.reason === 'unknown-route' ? '页面不存在' : '该页面暂未开放'
+      console.error(`[runtime] cannot open ${path}: ${found.reason === 'unknown-route' ? 'no such route' : 'screen not built yet'}`)
+      getPlatform().ui.showToast({ title: text, icon: 'none', duration: 2500 })
+      return undefined
+    }
+    const isTab = found.entry.meta?.isTabBar === true
+    if (isTab && (kind === 'push' || kind === 'replace')) {
+      console.error(`[runtime] ${path} is a tab screen: open it with switchTab`)
+      return undefined
+    }
+    if (!isTab && kind === 'tab') {
+      console.error(`[runtime] ${path} is not a tab screen`)
+      return undefined
+    }
+    try {
+      return { path, query, entry: found.entry, component: await found.load() }
+    } catch (error) {
+      console.error(`[runtime] loading ${path} failed`, error)
+      getPlatform().ui.showToast({ title: '页面加载失败，请重试', icon: 'none', duration: 2500 })
+      return undefined
+    }
+  }
+
+  private async open(
+    target: { path: string; query: Query; entry: RouteEntry; component: Component },
+    place: (screen: Screen) => void,
+  ): Promise<void> {
+    const screen = createScreen(target.path, target.query, target.entry, target.component)
+    place(screen)
+    await screen.mounted
+    if (screen.state === 'unloaded') return
+    callHook(screen, 'load', { ...target.query })
+    this.show(screen)
+    await nextTick()
+    if (screen.state !== 'unloaded') callHook(screen, 'ready')
+  }
+
+  private hideTop(): void {
+    const top = this.top
+    if (top && top.state === 'shown') this.hide(top)
+  }
+
+  private show(screen: Screen): void {
+    screen.state = 'shown'
+    callHook(screen, 'show')
+  }
+
+  private hide(screen: Screen): void {
+    screen.state = 'hidden'
+    callHook(screen, 'hide')
+  }
+
+  private unload(screen: Screen): void {
+    if (screen.state === 'unloaded') return
+    const wasMounted = screen.state !== 'mounting'
+    screen.state = 'unloaded'
+    if (wasMounted) callHook(screen, 'unload')
+    screen.markMounted()
+    if (screen.isTab) this.tabs.delete(screen.route)
+  }
+}

@@ -1,0 +1,45 @@
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { nextTick } from 'vue'
+import App from '@/App.vue'
+import { getPlatform } from '@/platform'
+import { reLaunch, screens } from '@/runtime'
+import { resetRuntime } from '@/runtime/testing'
+import { onCleanup } from './cleanup'
+
+export interface MountedShell {
+  shell: VueWrapper
+  /** The shown screen's body. */
+  page: () => ReturnType<VueWrapper['find']>
+}
+
+/** Mounts the whole shell as the phone starts it, without opening a screen. */
+export function mountShell(): VueWrapper {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  const shell = mount(App, {
+    attachTo: document.body,
+    global: { plugins: [pinia], config: { globalProperties: { IM: getPlatform().plugins.require('IM') } } },
+  })
+  onCleanup(() => {
+    resetRuntime()
+    shell.unmount()
+  })
+  return shell
+}
+
+/** Mounts the shell and opens one screen through the runtime, as a relaunch would. */
+export async function mountScreen(url: string): Promise<MountedShell> {
+  const shell = mountShell()
+  await reLaunch(url)
+  await settle()
+  return { shell, page: () => shell.find(`.screen-body[data-route="${screens.top?.route ?? ''}"]`) }
+}
+
+/** Lets replies, zero-delay work and re-renders run. */
+export async function settle(): Promise<void> {
+  await flushPromises()
+  await nextTick()
+}
+
+export { screens }
