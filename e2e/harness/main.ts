@@ -1,0 +1,39 @@
+// The shell with a few screens that exist only for the end-to-end runtime test.
+import { defineComponent, h } from 'vue'
+import { installPlatform } from '@/platform'
+import { createWebPlatform } from '@/platform/web'
+import { createRoot } from '@/root'
+import { navigateTo, reLaunch, switchTab, onShow } from '@/runtime'
+import { registerScreen } from '@/runtime/testing'
+
+function screen(name: string, links: Array<[string, () => void]>) {
+  return defineComponent({
+    setup() {
+      const shows = { count: 0 }
+      onShow(() => {
+        shows.count++
+        document.body.dataset.shown = name
+      })
+      return () =>
+        h('div', { style: 'padding:16px' }, [
+          h('p', { 'data-testid': 'screen-name' }, `测试页 ${name}`),
+          ...links.map(([label, go]) => h('button', { style: 'display:block;margin:8px 0;padding:8px 12px', onClick: go }, label)),
+        ])
+    },
+  })
+}
+
+const entry = (path: string, title: string, tab = false) => ({
+  path,
+  meta: tab ? { isTabBar: true, isQuit: true } : {},
+  window: { navigationBarTitleText: title },
+})
+
+registerScreen(entry('/harness/a', '页面A'), screen('A', [['打开B', () => void navigateTo('/harness/b?from=a')], ['切换到标签', () => void switchTab('/harness/tab')]]))
+registerScreen(entry('/harness/b', '页面B'), screen('B', [['打开C', () => void navigateTo('/harness/c')]]))
+registerScreen(entry('/harness/c', '页面C'), screen('C', [['切换到标签', () => void switchTab('/harness/tab')]]))
+registerScreen(entry('/harness/tab', '标签页', true), screen('TAB', [['重新进入A', () => void reLaunch('/harness/a')]]))
+
+installPlatform(createWebPlatform())
+createRoot().mount('#app')
+void reLaunch('/harness/a')

@@ -1,0 +1,52 @@
+import { execSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { defineConfig, devices } from '@playwright/test'
+
+// Debian's chromium (never a downloaded browser): CHROMIUM_PATH, else the one on PATH.
+function chromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH
+  if (fromEnv && existsSync(fromEnv)) return fromEnv
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('no chromium found: install Debian chromium or set CHROMIUM_PATH')
+}
+
+export const APP_URL = 'http://127.0.0.1:4173'
+export const HARNESS_URL = 'http://127.0.0.1:5174'
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  outputDir: 'test-results',
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  fullyParallel: false,
+  workers: 1,
+  retries: process.env.CI ? 1 : 0,
+  reporter: [['list']],
+  use: {
+    ...devices['iPhone SE'],
+    browserName: 'chromium',
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+    baseURL: APP_URL,
+    locale: 'zh-CN',
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath: chromium(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+  },
+  webServer: [
+    // The built app, as it ships, with the local gateway beside it.
+    { command: 'npx vite preview --port 4173 --strictPort', url: APP_URL, reuseExistingServer: !process.env.CI, timeout: 60_000 },
+    // The dev server, for the runtime harness whose test-only screens never enter the build.
+    { command: 'npx vite --port 5174 --strictPort', url: HARNESS_URL, reuseExistingServer: !process.env.CI, timeout: 60_000 },
+  ],
+})
