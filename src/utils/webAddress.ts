@@ -1,0 +1,19 @@
+// Web views open outside pages only: an address must be http(s) and must not lead back into the
+// app's own origin, where a framed page could act as the app.
+
+function ownOrigin(): string | undefined {
+  return typeof location === 'undefined' ? undefined : location.origin
+}
+
+/** True for an absolute http or https address on another origin than the app's. */
+export function isAllowedWebAddress(url: string | null | undefined, appOrigin: string | undefined = ownOrigin()): boolean {
+  if (!url) return false
+  let address: URL
+  try {
+    address = new URL(url.trim())
+  } catch {
+    return false
+  }
+  if (address.protocol !== 'http:' && address.protocol !== 'https:') return false
+  return appOrigin === undefined || address.origin !== appOrigin
+}
