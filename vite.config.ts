@@ -1,8 +1,8 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { rpxPostcss } from './tools/rpx'
-import { localGateway } from './tools/gateway/vite'
+import { rpxPostcss } from './tools/rpx.ts'
+import { localGateway } from './tools/gateway/vite.ts'
 
 export default defineConfig({
   plugins: [vue(), localGateway()],

@@ -1,7 +1,7 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
-import { rpxPostcss } from './tools/rpx'
+import { rpxPostcss } from './tools/rpx.ts'
 
 export default defineConfig({
   plugins: [vue()],
@@ -12,5 +12,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Vant ships its styles as CSS imports that only Vite's pipeline understands.
+    server: { deps: { inline: ['vant'] } },
   },
 })

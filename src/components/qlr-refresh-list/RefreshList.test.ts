@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import List from 'vant/es/list'
+import RefreshList from './RefreshList.vue'
+
+type ListApi = { endSuccess(rows: number): void; endErr(): void; resetUpScroll(): void }
+
+async function mounted(props: Record<string, unknown> = {}) {
+  const wrapper = mount(RefreshList, { props, slots: { default: '<div class="row">row</div>' } })
+  await nextTick()
+  return { wrapper, api: wrapper.vm as unknown as ListApi }
+}
+
+describe('list control', () => {
+  it('asks for page 1 on mount and shows the app-wide empty view for an empty first page', async () => {
+    const { wrapper, api } = await mounted()
+    expect(wrapper.emitted('page')).toEqual([[{ num: 1, size: 10 }]])
+    api.endSuccess(0)
+    await nextTick()
+    expect(wrapper.text()).toContain('~ 空空如也 ~')
+  })
+
+  it('a short page ends the paging with the no-more text once enough rows are shown', async () => {
+    const { wrapper, api } = await mounted({ pageSize: 3, noMoreSize: 4 })
+    api.endSuccess(3)
+    await nextTick()
+    expect(wrapper.text()).not.toContain('- 没有更多了 -')
+    // page 2 of a longer list ends short: 3 + 2 rows reach the threshold
+    wrapper.findComponent(List).vm.$emit('load')
+    await nextTick()
+    expect(wrapper.emitted('page')!.at(-1)).toEqual([{ num: 2, size: 3 }])
+    api.endSuccess(2)
+    await nextTick()
+    expect(wrapper.text()).toContain('- 没有更多了 -')
+  })
+
+  it('asks for the same page again after a failed one', async () => {
+    const { wrapper, api } = await mounted({ pageSize: 2 })
+    api.endSuccess(2)
+    wrapper.findComponent(List).vm.$emit('load')
+    api.endErr()
+    await nextTick()
+    wrapper.findComponent(List).vm.$emit('load')
+    const pages = wrapper.emitted('page')!.map(([p]) => (p as { num: number }).num)
+    expect(pages).toEqual([1, 2, 2])
+  })
+})
