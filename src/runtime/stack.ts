@@ -44,6 +44,8 @@ export interface Screen {
 
 let nextId = 1
 
+const isUnloaded = (screen: Screen): boolean => screen.state === 'unloaded'
+
 function createScreen(route: string, query: Query, entry: RouteEntry, component: Component): Screen {
   let markMounted = () => {}
   const mounted = new Promise<void>((resolve) => (markMounted = resolve))
@@ -218,11 +220,12 @@ export class ScreenStack {
     const screen = createScreen(target.path, target.query, target.entry, target.component)
     place(screen)
     await screen.mounted
-    if (screen.state === 'unloaded') return
+    // A relaunch may have removed the screen while its chunk was still mounting.
+    if (isUnloaded(screen)) return
     callHook(screen, 'load', { ...target.query })
     this.show(screen)
     await nextTick()
-    if (screen.state !== 'unloaded') callHook(screen, 'ready')
+    if (!isUnloaded(screen)) callHook(screen, 'ready')
   }
 
   private hideTop(): void {

@@ -1,6 +1,6 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { nextTick } from 'vue'
+import { nextTick, type App as VueApp } from 'vue'
 import App from '@/App.vue'
 import { getPlatform } from '@/platform'
 import { reLaunch, screens } from '@/runtime'
@@ -19,7 +19,7 @@ export function mountShell(): VueWrapper {
   setActivePinia(pinia)
   const shell = mount(App, {
     attachTo: document.body,
-    global: { plugins: [pinia], config: { globalProperties: { IM: getPlatform().plugins.require('IM') } } },
+    global: { plugins: [pinia, { install: (app: VueApp) => void (app.config.globalProperties.IM = getPlatform().plugins.require('IM')) }] },
   })
   onCleanup(() => {
     resetRuntime()
