@@ -30,21 +30,15 @@ describe('dateRangeUtil', () => {
   })
 
   it.each([
-    ['a Wednesday', new Date(2024, 4, 15, 10, 30), '2024-05-13 10:30', '2024-05-19 10:30'],
-    ['a Monday', new Date(2024, 4, 13, 10, 30), '2024-05-13 10:30', '2024-05-19 10:30'],
-    ['a Sunday', new Date(2024, 4, 19, 10, 30), '2024-05-13 10:30', '2024-05-19 10:30'],
-    ['a week across the year end', new Date(2025, 0, 2, 9, 5), '2024-12-30 09:05', '2025-01-05 09:05'],
-  ])('current week on %s runs Monday to Sunday at the time of day', (_when, now, monday, sunday) => {
+    ['getCurrentWeek', 'a Wednesday', new Date(2024, 4, 15, 10, 30), '2024-05-13 10:30', '2024-05-19 10:30'],
+    ['getCurrentWeek', 'a Monday', new Date(2024, 4, 13, 10, 30), '2024-05-13 10:30', '2024-05-19 10:30'],
+    ['getCurrentWeek', 'a Sunday', new Date(2024, 4, 19, 10, 30), '2024-05-13 10:30', '2024-05-19 10:30'],
+    ['getCurrentWeek', 'the year end', new Date(2025, 0, 2, 9, 5), '2024-12-30 09:05', '2025-01-05 09:05'],
+    ['getPreviousWeek', 'a Sunday', new Date(2024, 4, 19, 10, 30), '2024-05-06 10:30', '2024-05-12 10:30'],
+    ['getPreviousWeek', 'a Monday', new Date(2024, 4, 13, 10, 30), '2024-05-06 10:30', '2024-05-12 10:30'],
+  ] as const)('%s on %s runs Monday to Sunday at the time of day', (method, _when, now, monday, sunday) => {
     at(now)
-    expect(util.getCurrentWeek().map(day)).toEqual([monday, sunday])
-  })
-
-  it.each([
-    ['a Sunday', new Date(2024, 4, 19, 10, 30), '2024-05-06 10:30', '2024-05-12 10:30'],
-    ['a Monday', new Date(2024, 4, 13, 10, 30), '2024-05-06 10:30', '2024-05-12 10:30'],
-  ])('previous week on %s', (_when, now, monday, sunday) => {
-    at(now)
-    expect(util.getPreviousWeek().map(day)).toEqual([monday, sunday])
+    expect(util[method]().map(day)).toEqual([monday, sunday])
   })
 
   it.each([
