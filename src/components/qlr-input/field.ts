@@ -1,0 +1,57 @@
+// What the one-line fields of the account forms share: the keyboard a `type` asks for, a text that
+// the host owns, and focus given by a property.
+import { nextTick, watch, type Ref } from 'vue'
+
+export interface HtmlInputKind {
+  type: 'text' | 'password'
+  inputmode?: 'numeric' | 'decimal' | 'text'
+}
+
+/**
+ * The field kinds hosts name, as a browser input. Digits go through a text field with the
+ * numeric keyboard, so that `maxlength` holds and leading zeros stay.
+ */
+export function htmlInputKind(type: string): HtmlInputKind {
+  switch (type) {
+    case 'password':
+      return { type: 'password' }
+    case 'number':
+      return { type: 'text', inputmode: 'numeric' }
+    case 'digit':
+    case 'idcard':
+      return { type: 'text', inputmode: 'decimal' }
+    default:
+      return { type: 'text', inputmode: 'text' }
+  }
+}
+
+/** A focus property given as text counts unless it reads "false" (or is empty). */
+export function isFocusWanted(focus: boolean | string | undefined): boolean {
+  return typeof focus === 'string' ? focus !== '' && focus !== 'false' : focus === true
+}
+
+/**
+ * The host owns the text: every edit is reported, and once the host has answered the field
+ * shows the host's text again (a host that rewrites or refuses the edit is shown as it decided).
+ */
+export function useHostText(input: Ref<HTMLInputElement | undefined>, hostText: () => string, report: (text: string) => void) {
+  return function onInput(event: Event): void {
+    const text = (event.target as HTMLInputElement).value
+    report(text)
+    void nextTick(() => {
+      const el = input.value
+      if (el && el.value !== hostText()) el.value = hostText()
+    })
+  }
+}
+
+/** Gives the field the focus whenever the property turns true (and at mount when it is). */
+export function useFocusProperty(input: Ref<HTMLInputElement | undefined>, wanted: () => boolean): void {
+  watch(
+    wanted,
+    (focus) => {
+      if (focus) void nextTick(() => input.value?.focus())
+    },
+    { immediate: true, flush: 'post' },
+  )
+}
