@@ -244,6 +244,49 @@ export interface JVerifyAnswer {
   [key: string]: unknown
 }
 
+/**
+ * Look of the carrier login's authorisation page. Colours are ARGB numbers (0xFFFF6C06),
+ * lengths in points, offsets from the top of the page below its title bar. Options not named
+ * here are passed through untouched.
+ */
+export interface JVerifyLook {
+  [option: string]: unknown
+  navColor?: number
+  navTransparent?: boolean
+  navText?: string
+  navReturnImage?: string
+  navReturnImageWidth?: number
+  navReturnImageHeight?: number
+  logoImage?: string
+  logoWidth?: number
+  logoHeight?: number
+  logoOffsetY?: number
+  numberColor?: number
+  numberSize?: number
+  numberOffsetY?: number
+  sloganColor?: number
+  sloganOffsetY?: number
+  loginButtonText?: string
+  loginButtonTextColor?: number
+  /** Pictures by button state: active, inactive, pressed; one picture serves all three. */
+  loginButtonImages?: string[]
+  loginButtonWidth?: number
+  loginButtonHeight?: number
+  loginButtonOffsetY?: number
+  privacyLinks?: Array<{ name: string; url: string }>
+  privacyTextColor?: number
+  privacyLinkColor?: number
+  privacyTextSize?: number
+  privacyWidth?: number
+  privacyHeight?: number
+  privacyOffsetY?: number
+  privacyCheckboxHidden?: boolean
+  privacyChecked?: boolean
+  /** Title-bar colour of the agreement pages. */
+  privacyNavColor?: number
+  privacyStatusBarTransparent?: boolean
+}
+
 /** The carrier one-click login. Every operation answers once through a callback. */
 export interface JVerificationPlugin {
   init(options: { timeout: number; isProduction: boolean }, callback: (answer: JVerifyAnswer) => void): void
@@ -251,8 +294,8 @@ export interface JVerificationPlugin {
   checkVerifyEnable(callback: (answer: { enable: boolean }) => void): void
   getToken(timeout: number, callback: (answer: JVerifyAnswer) => void): void
   preLogin(timeout: number, callback: (answer: JVerifyAnswer) => void): void
-  setCustomUIWithConfigiOS(look: Record<string, unknown>): void
-  setCustomUIWithConfigAndroid(look: Record<string, unknown>): void
+  setCustomUIWithConfigiOS(look: JVerifyLook): void
+  setCustomUIWithConfigAndroid(look: JVerifyLook): void
   loginAuth(
     options: { autoFinish: boolean; timeout: number },
     result: (answer: JVerifyAnswer) => void,

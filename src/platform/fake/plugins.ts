@@ -4,6 +4,7 @@ import type {
   ImPlugin,
   JVerificationPlugin,
   JVerifyAnswer,
+  JVerifyLook,
   OcrPlugin,
   OcrPluginResult,
 } from '../types'
@@ -30,7 +31,7 @@ export interface FakeJVerify {
   readonly answers: JVerifyAnswers
   answer<K extends keyof JVerifyAnswers>(op: K, answer: JVerifyAnswers[K]): void
   /** The looks handed over, by platform. */
-  readonly look: { ios?: Record<string, unknown>; android?: Record<string, unknown> }
+  readonly look: { ios?: JVerifyLook; android?: JVerifyLook }
   /** Options of every loginAuth call. */
   readonly loginAuths: Array<{ autoFinish: boolean; timeout: number }>
   /** Whether the authorisation page is open (loginAuth called, not dismissed or cancelled). */

@@ -1,0 +1,91 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { TransportError } from '../types'
+import { createWebHttp } from './http'
+import { isOpenableUrl, telHref } from './services'
+import { createWebStorage } from './storage'
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+  localStorage.clear()
+})
+
+describe('web storage', () => {
+  it('reads a value that does not parse as absent, and keeps only its own keys', () => {
+    localStorage.setItem('qlr:broken', '{oops')
+    localStorage.setItem('someone-else', '1')
+    const storage = createWebStorage()
+    storage.set('user', { name: '张三' })
+    expect(storage.get('broken')).toBeUndefined()
+    expect(storage.get('user')).toEqual({ name: '张三' })
+    expect(storage.keys().sort()).toEqual(['broken', 'user'])
+    storage.remove('user')
+    expect(localStorage.getItem('qlr:user')).toBeNull()
+  })
+})
+
+describe('web http', () => {
+  function stubFetch(impl: (url: string, init?: RequestInit) => Promise<Response>) {
+    const fetchMock = vi.fn(impl)
+    vi.stubGlobal('fetch', fetchMock)
+    return fetchMock
+  }
+
+  it('sends GET data as encoded query parameters and parses a JSON reply', async () => {
+    const fetchMock = stubFetch(async () => new Response('{"status":true}', { status: 200 }))
+    const reply = await createWebHttp().request({ url: '/gw/a?x=1', method: 'GET', data: { q: '重庆 & co', page: 2, none: undefined } })
+    expect(fetchMock.mock.calls[0]?.[0]).toBe('/gw/a?x=1&q=%E9%87%8D%E5%BA%86%20%26%20co&page=2')
+    expect(fetchMock.mock.calls[0]?.[1]?.body).toBeUndefined()
+    expect(reply).toEqual({ statusCode: 200, data: { status: true } })
+  })
+
+  it('sends other verbs as a JSON body and hands back a text reply as text', async () => {
+    const fetchMock = stubFetch(async () => new Response('plain', { status: 500 }))
+    const reply = await createWebHttp().request({ url: '/gw/b', method: 'POST', data: { a: 1 } })
+    const init = fetchMock.mock.calls[0]?.[1]
+    expect(init?.body).toBe('{"a":1}')
+    expect(init?.headers).toMatchObject({ 'Content-Type': 'application/json' })
+    expect(reply).toEqual({ statusCode: 500, data: 'plain' })
+  })
+
+  it.each([
+    ['a time-out', 20, () => new Promise<Response>(() => undefined), 'timeout'],
+    ['a network failure', 1000, () => Promise.reject(new TypeError('Failed to fetch')), 'network'],
+  ] as const)('fails with a TransportError on %s', async (_name, timeout, reply, reason) => {
+    stubFetch((_url, init) => {
+      return new Promise((resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
+        reply().then(resolve, reject)
+      })
+    })
+    const failure = await createWebHttp().request({ url: '/gw/slow', method: 'GET', timeout }).catch((e: unknown) => e)
+    expect(failure).toBeInstanceOf(TransportError)
+    expect((failure as TransportError).reason).toBe(reason)
+  })
+
+  it('uploads a file named by the "file://" path a caller built from a blob URL', async () => {
+    const fetchMock = stubFetch(async (url) =>
+      url === 'blob:local/1' ? new Response(new Blob(['jpeg'])) : new Response('{"code":0}'),
+    )
+    const reply = await createWebHttp().upload({ url: '/gw/up', filePath: 'file://blob:local/1', name: 'file', formData: { type: '1' } })
+    expect(fetchMock.mock.calls.map((c) => c[0])).toEqual(['blob:local/1', '/gw/up'])
+    const form = fetchMock.mock.calls[1]?.[1]?.body as FormData
+    expect(form.get('type')).toBe('1')
+    expect(form.get('file')).toBeInstanceOf(Blob)
+    expect(reply.data).toBe('{"code":0}')
+  })
+})
+
+describe('addresses handed to the browser', () => {
+  it.each([
+    ['https://example.com/a', true],
+    ['http://example.com', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<b>x</b>', false],
+  ])('openURL accepts %s: %s', (url, ok) => {
+    expect(isOpenableUrl(url)).toBe(ok)
+  })
+
+  it('dials only the characters a dialler understands', () => {
+    expect(telHref('400-800 1234"><script>')).toBe('tel:4008001234')
+  })
+})
