@@ -1,0 +1,88 @@
+// Turns a table of endpoints into a client class. Every client method shares one call form, so
+// the classes hold no code of their own: a method is its verb, its path and the names of the
+// record's properties that also go into the URL.
+import { URL } from '@/api/config'
+import { request } from '@/api/request'
+import type { ResponseEnvelope } from '@/api/types'
+
+export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE'
+
+/** One endpoint: the verb, then the named query parameters in URL order. */
+export type Endpoint = readonly [Verb, ...string[]]
+
+export type EndpointTable = Readonly<Record<string, Endpoint>>
+
+/** The parameter record of a call; sent whole as the request data. */
+export type ServiceParams = object
+
+type Method<E extends Endpoint, R> = E extends readonly [Verb]
+  ? (params?: ServiceParams) => Promise<ResponseEnvelope<R>>
+  : (params: ServiceParams) => Promise<ResponseEnvelope<R>>
+
+/** The `data` each method's callers read; methods not named here reply `unknown`. */
+export type ReplyTable<T extends EndpointTable> = { readonly [K in keyof T]?: unknown }
+
+/** A reply table that names only methods of `T`, so a misspelt method name does not compile. */
+type Replies<T extends EndpointTable, R> = ReplyTable<T> & { readonly [K in Exclude<keyof R, keyof T>]: never }
+
+export type ServiceClient<T extends EndpointTable, R extends ReplyTable<T> = Record<never, never>> = {
+  readonly [K in keyof T]: Method<T[K], K extends keyof R ? R[K] : unknown>
+}
+
+export interface ServiceClass<T extends EndpointTable, R extends ReplyTable<T>> {
+  new (): ServiceClient<T, R>
+  readonly prototype: ServiceClient<T, R>
+  /** Path of the service relative to `URL`, ending in "/". */
+  readonly prefix: string
+  readonly endpoints: T
+}
+
+// Versioned methods ("...v2" / "...V2") live under the service's v2/ folder without the suffix.
+const VERSIONED = /[vV]2$/
+
+/** The method's path relative to `URL`. */
+export function endpointPath(prefix: string, method: string): string {
+  return VERSIONED.test(method) ? `${prefix}v2/${method.slice(0, -2)}` : prefix + method
+}
+
+function queryText(value: unknown): string {
+  if (Array.isArray(value)) return value.map((item) => encodeURIComponent(String(item))).join(',')
+  if (typeof value === 'object') return encodeURIComponent(JSON.stringify(value))
+  return encodeURIComponent(String(value))
+}
+
+/**
+ * "?name=value&..." for the named parameters whose values are truthy, in the given order; the
+ * empty text when none is. Values are URI-component encoded, so callers pass plain values.
+ */
+export function buildQuery(names: readonly string[], params: ServiceParams | undefined): string {
+  const record = (params ?? {}) as Record<string, unknown>
+  const pairs = names.filter((name) => record[name]).map((name) => `${name}=${queryText(record[name])}`)
+  return pairs.length > 0 ? `?${pairs.join('&')}` : ''
+}
+
+/** A client class with one async method per table row, in table order. */
+export function defineService<T extends EndpointTable, R extends Replies<T, R> = Record<never, never>>(
+  name: string,
+  prefix: string,
+  endpoints: T,
+): ServiceClass<T, R> {
+  // Clients keep no state: the class exists so screens can create instances as they always have.
+  const client = class {}
+  Object.defineProperty(client, 'name', { value: name })
+  for (const [method, [verb, ...query]] of Object.entries(endpoints)) {
+    const path = endpointPath(prefix, method)
+    const call = async (params?: ServiceParams): Promise<ResponseEnvelope<unknown>> => {
+      const url = URL + path + buildQuery(query, params)
+      // Called without a record, the method sends no data at all.
+      return request(params === undefined ? { url, method: verb } : { url, method: verb, data: params })
+    }
+    Object.defineProperty(client.prototype, method, { value: call, writable: true, configurable: true })
+  }
+  Object.defineProperty(client, 'prefix', { value: prefix })
+  Object.defineProperty(client, 'endpoints', { value: endpoints })
+  return client as unknown as ServiceClass<T, R>
+}
+
+/** The instance type of a class made by `defineService`. */
+export type ClientOf<C> = C extends ServiceClass<infer T, infer R> ? ServiceClient<T, R> : never

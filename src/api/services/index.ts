@@ -1,0 +1,5 @@
+export * from './account'
+export * from './team'
+export * from './entity'
+export type * from './types'
+export type { ServiceParams } from './defineService'
