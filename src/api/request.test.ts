@@ -1,0 +1,336 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { reLaunch } from '@/runtime'
+import { TransportError, type HttpRequest, type HttpResponse, type SystemInfo } from '@/platform'
+import { fake } from '@/test/platform'
+import { URL } from './config'
+import {
+  LOGIN_REJECTED_MESSAGE,
+  NO_NETWORK_MESSAGE,
+  NO_REPLY_MESSAGE,
+  TOKEN_MAX_AGE_MS,
+  checkToken,
+  refreshToken,
+  request,
+} from './request'
+
+vi.mock('@/runtime', async (original) => ({
+  ...(await original<typeof import('@/runtime')>()),
+  reLaunch: vi.fn(async () => undefined),
+}))
+
+const NOW = new Date(2024, 4, 20, 10, 0, 0).getTime()
+const REFRESH_URL = URL + 'utility/platformssoservice/refreshToken'
+const CALL_URL = URL + 'agent/agentservice/bLLFindAgentInfo'
+
+const session = {
+  loginuserInfo: { tokenType: 'Bearer', accessToken: 'old-access', refreshToken: 'refresh-1', mobilePhone: '13800138000', sign: '', userName: 'A', agent: { id: 7 } },
+  commonHeader: { PlatformAuthorization: 'Bearer old-access', appKey: '738064', 'ctx-device-id': '', 'ctx-user-agent': '', 'ctx-vid': '', 'ctx-sid': '' },
+  accountInfo: { loginName: '13800138000', password: '' },
+  'admin-isShowHello': { version: '4.0.4' },
+}
+
+const ok = (data: unknown = { id: 7 }) => ({ status: true, code: 200, message: 'ok', data })
+
+type Answer = HttpResponse | Error | ((req: HttpRequest) => HttpResponse | Error | Promise<HttpResponse | Error>)
+
+/** Answers the refresh call and every other call separately. */
+function answer(call: Answer, refresh: Answer = { statusCode: 200, data: { code: 200, data: 'new-access' } }): void {
+  fake().onRequest((req) => {
+    const chosen = req.url.startsWith(REFRESH_URL) ? refresh : call
+    return typeof chosen === 'function' ? chosen(req) : chosen
+  })
+}
+
+const refreshes = () => fake().requests.filter((req) => req.url.startsWith(REFRESH_URL))
+const calls = () => fake().requests.filter((req) => !req.url.startsWith(REFRESH_URL))
+const toastTitles = () => fake().toasts.map((toast) => toast.title)
+const flush = () => vi.advanceTimersByTimeAsync(0)
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: NOW })
+  vi.mocked(reLaunch).mockClear()
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('request headers', () => {
+  it('sends the fixed header set in order, with the stored authorization', async () => {
+    fake().seedStorage({ ...session, deviceIdentifier: 'dev-1' })
+    answer({ statusCode: 200, data: ok() })
+    await request({ url: CALL_URL, method: 'get', data: { a: 1 } })
+    const [sent] = calls()
+    expect(sent).toMatchObject({ url: CALL_URL, method: 'GET', data: { a: 1 }, timeout: 20000 })
+    expect(Object.entries(sent?.headers ?? {})).toEqual([
+      ['PlatformAuthorization', 'Bearer old-access'],
+      ['appKey', '738064'],
+      ['ctx-device-id', 'kq7w2m61hx'],
+      ['ctx-user-agent', ''],
+      ['ctx-vid', ''],
+      ['ctx-sid', ''],
+      ['ctx-os', 'android'],
+      ['device-identifier', 'dev-1'],
+    ])
+  })
+
+  it('sends an empty authorization from a logged-out device', async () => {
+    answer({ statusCode: 200, data: ok() })
+    await request({ url: CALL_URL, method: 'POST', data: { a: 1 } })
+    expect(calls()[0]?.headers?.PlatformAuthorization).toBe('')
+    expect(calls()[0]?.method).toBe('POST')
+  })
+})
+
+describe('request offline', () => {
+  it('toasts, throws and sends nothing, not even an age refresh', async () => {
+    fake().seedStorage({ ...session, getTokenTime: NOW - 2 * TOKEN_MAX_AGE_MS })
+    fake().setNetwork('none')
+    answer({ statusCode: 200, data: ok() })
+    await expect(request({ url: CALL_URL, method: 'GET' })).rejects.toEqual({ message: NO_NETWORK_MESSAGE })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(fake().requests).toEqual([])
+    expect(toastTitles()).toEqual([NO_NETWORK_MESSAGE])
+    expect(fake().toasts[0]).toMatchObject({ icon: 'none', duration: 2500 })
+  })
+})
+
+describe('request reply mapping', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  })
+
+  const failed = (code: number | string) => ({ status: false, code, message: '余额不足', data: null })
+
+  it.each([
+    ['no reply', new TransportError('timeout', 'timeout'), { message: NO_REPLY_MESSAGE }, [NO_REPLY_MESSAGE]],
+    ['a failed envelope', { statusCode: 200, data: failed(500) }, failed(500), ['余额不足']],
+    ['a failed envelope whose code is the text "401"', { statusCode: 200, data: failed('401') }, failed('401'), ['余额不足']],
+    ['HTTP 401 with another code', { statusCode: 401, data: { code: 2013, message: 'x' } }, { code: 2013, message: 'x' }, []],
+    ['a server error', { statusCode: 500, data: { status: false, message: '内部错误' } }, { status: false, message: '内部错误' }, []],
+    ['a text body', { statusCode: 502, data: 'Bad Gateway' }, 'Bad Gateway', []],
+  ])('%s is thrown', async (_name, reply, thrown, toasts) => {
+    fake().seedStorage(session)
+    answer(reply)
+    await expect(request({ url: CALL_URL, method: 'GET' })).rejects.toEqual(thrown)
+    expect(toastTitles()).toEqual(toasts)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(refreshes()).toEqual([])
+    expect(fake().storage.get('loginuserInfo')).toEqual(session.loginuserInfo)
+  })
+
+  it('returns a successful envelope without a toast', async () => {
+    answer({ statusCode: 200, data: ok({ nickName: '小王' }) })
+    await expect(request({ url: CALL_URL, method: 'GET' })).resolves.toEqual(ok({ nickName: '小王' }))
+    expect(fake().toasts).toEqual([])
+  })
+
+  it('logs only the server message of a failed envelope', async () => {
+    fake().seedStorage(session)
+    answer({ statusCode: 200, data: failed(500) })
+    await request({ url: CALL_URL, method: 'GET' }).catch(() => undefined)
+    expect(vi.mocked(console.log).mock.calls).toEqual([['接口返回错误信息：余额不足']])
+  })
+
+  it('logs out on a rejected login state, keeping the login name', async () => {
+    fake().seedStorage({ ...session, getTokenTime: NOW, deviceIdentifier: 'dev-1', Enum: {} })
+    answer({ statusCode: 200, data: { status: false, code: 401, message: '未登录', data: null } })
+    await expect(request({ url: CALL_URL, method: 'GET' })).rejects.toEqual({ message: LOGIN_REJECTED_MESSAGE })
+    expect(fake().toasts).toEqual([])
+    expect(fake().storageData()).toEqual({ accountInfo: { loginName: '13800138000', password: '' }, 'admin-isShowHello': { version: '4.0.4' } })
+    await vi.advanceTimersByTimeAsync(499)
+    expect(reLaunch).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(reLaunch).toHaveBeenCalledWith('/pages/login-register/login/login')
+  })
+
+  it('keeps no login name on a rejected login state when none was stored', async () => {
+    answer({ statusCode: 200, data: { status: false, code: 401, message: '', data: null } })
+    await expect(request({ url: CALL_URL, method: 'GET' })).rejects.toEqual({ message: LOGIN_REJECTED_MESSAGE })
+    expect(fake().storage.get('accountInfo')).toEqual({ password: '' })
+  })
+
+  it.each([2012, '2012'])('HTTP 401 with code %j resolves {status: false} and refreshes once, without repeating the call', async (code) => {
+    fake().seedStorage(session)
+    answer({ statusCode: 401, data: { code, message: 'expired' } })
+    await expect(request({ url: CALL_URL, method: 'GET' })).resolves.toEqual({ status: false })
+    await flush()
+    expect(calls()).toHaveLength(1)
+    expect(refreshes()).toHaveLength(1)
+    expect(refreshes()[0]).toMatchObject({ data: { refreshToken: 'refresh-1' }, headers: { 'ctx-device-id': 'kq7w2m61hx' } })
+    expect(fake().storage.get('commonHeader')).toMatchObject({ PlatformAuthorization: 'Bearer new-access' })
+    expect(fake().storage.get('getTokenTime')).toBe(NOW)
+    expect(fake().toasts).toEqual([])
+  })
+})
+
+describe('token age', () => {
+  async function requestWithTokenAge(age: number | undefined): Promise<void> {
+    fake().seedStorage(age === undefined ? session : { ...session, getTokenTime: NOW - age })
+    answer({ statusCode: 200, data: ok() })
+    await request({ url: CALL_URL, method: 'GET' })
+    await flush()
+  }
+
+  it.each([
+    ['no token time', 0, undefined],
+    ['a token younger than twelve hours', 0, TOKEN_MAX_AGE_MS - 1],
+    ['a token exactly twelve hours old', 1, TOKEN_MAX_AGE_MS],
+    ['a token days old', 1, 30 * TOKEN_MAX_AGE_MS],
+  ])('%s: %i refresh(es)', async (_name, count, age) => {
+    await requestWithTokenAge(age)
+    expect(refreshes()).toHaveLength(count)
+  })
+
+  it('never refreshes a session without a token time, however long it lives', async () => {
+    await requestWithTokenAge(undefined)
+    await vi.advanceTimersByTimeAsync(10 * TOKEN_MAX_AGE_MS)
+    await request({ url: CALL_URL, method: 'GET' })
+    await flush()
+    expect(refreshes()).toEqual([])
+  })
+
+  it('sends the refresh without authorization or app key, and the call with the token it had read', async () => {
+    await requestWithTokenAge(TOKEN_MAX_AGE_MS)
+    expect(refreshes()[0]?.headers).toEqual({ 'ctx-device-id': 'kq7w2m61hx' })
+    expect(calls()[0]?.headers?.PlatformAuthorization).toBe('Bearer old-access')
+  })
+
+  it.each([200, '200'])('a refresh reply with code %j renews the authorization and the token time', async (code) => {
+    fake().seedStorage({ ...session, getTokenTime: NOW - TOKEN_MAX_AGE_MS })
+    answer({ statusCode: 200, data: ok() }, { statusCode: 200, data: { code, data: 'fresh' } })
+    await request({ url: CALL_URL, method: 'GET' })
+    await flush()
+    expect(fake().storage.get('commonHeader')).toEqual({ ...session.commonHeader, PlatformAuthorization: 'Bearer fresh' })
+    expect(fake().storage.get('getTokenTime')).toBe(NOW)
+    await request({ url: CALL_URL, method: 'GET' })
+    expect(calls()[1]?.headers?.PlatformAuthorization).toBe('Bearer fresh')
+    expect(reLaunch).not.toHaveBeenCalled()
+  })
+
+  it('writes a new header record when the session has none stored', async () => {
+    const { commonHeader: _dropped, ...withoutHeader } = session
+    fake().seedStorage({ ...withoutHeader, getTokenTime: NOW - TOKEN_MAX_AGE_MS, uuid: 'u-1' })
+    answer({ statusCode: 200, data: ok() }, { statusCode: 200, data: { code: 200, data: 'fresh' } })
+    await request({ url: CALL_URL, method: 'GET' })
+    await flush()
+    expect(fake().storage.get('commonHeader')).toEqual({
+      PlatformAuthorization: 'Bearer fresh',
+      appKey: '738064',
+      'ctx-device-id': 'u-1',
+      'ctx-user-agent': '',
+      'ctx-vid': '',
+      'ctx-sid': '',
+    })
+  })
+
+  it.each([
+    ['a refusal with code 2012', { statusCode: 200, data: { code: 2012, message: 'refused' } } as Answer],
+    ['a refusal over HTTP 401', { statusCode: 401, data: { code: 401 } } as Answer],
+    ['no reply', new TransportError('down') as Answer],
+  ])('%s logs out', async (_name, refresh) => {
+    fake().seedStorage({ ...session, getTokenTime: NOW - TOKEN_MAX_AGE_MS })
+    answer({ statusCode: 200, data: ok() }, refresh)
+    await expect(request({ url: CALL_URL, method: 'GET' })).resolves.toEqual(ok())
+    await vi.advanceTimersByTimeAsync(500)
+    expect(fake().storage.get('loginuserInfo')).toBeUndefined()
+    expect(fake().storage.get('commonHeader')).toBeUndefined()
+    expect(fake().storage.get('getTokenTime')).toBeUndefined()
+    expect(fake().storage.get('accountInfo')).toEqual(session.accountInfo)
+    expect(reLaunch).toHaveBeenCalledWith('/pages/login-register/login/login')
+  })
+
+  it('sends one refresh for two quick requests; the second check waits in 100 ms steps', async () => {
+    fake().seedStorage({ ...session, getTokenTime: NOW - TOKEN_MAX_AGE_MS })
+    let release: (reply: HttpResponse) => void = () => undefined
+    const pending = new Promise<HttpResponse>((resolve) => (release = resolve))
+    answer({ statusCode: 200, data: ok() }, () => pending)
+
+    await request({ url: CALL_URL, method: 'GET' })
+    await request({ url: CALL_URL, method: 'GET' })
+    await vi.advanceTimersByTimeAsync(350)
+    expect(refreshes()).toHaveLength(1)
+
+    release({ statusCode: 200, data: { code: 200, data: 'fresh' } })
+    await vi.advanceTimersByTimeAsync(100)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(refreshes()).toHaveLength(1)
+    expect(vi.getTimerCount()).toBe(0)
+    expect(fake().storage.get('commonHeader')).toMatchObject({ PlatformAuthorization: 'Bearer fresh' })
+  })
+})
+
+describe('device identifier', () => {
+  const ios = (system: string): Partial<SystemInfo> => ({ platform: 'ios', system })
+  const ZERO = '00000000-0000-0000-0000-000000000000'
+
+  it.each([
+    ['iOS below 14 uses the advertising service', ios('13.7'), {}, 'SERVICE-ID'],
+    ['iOS 14 reads the identifier manager', ios('14'), {}, 'SYSTEM-ID'],
+    ['iOS 16.2 reads the identifier manager', ios('16.2'), {}, 'SYSTEM-ID'],
+    ['an iOS version with the system name reads the identifier manager', ios('iOS 12.1'), {}, 'SYSTEM-ID'],
+    ['an iOS version with a second dot reads the identifier manager', ios('13.1.2'), {}, 'SYSTEM-ID'],
+    ['an all-zero identifier counts as none', ios('15.0'), { system: ZERO }, ''],
+    ['Android takes the first IMEI', { platform: 'android' }, { imei: '861111111111111,862222222222222' }, '861111111111111'],
+    ['Android without IMEI', { platform: 'android' }, { imei: '' }, ''],
+    ['Android whose device query fails', { platform: 'android' }, { imei: new Error('denied') }, ''],
+    ['another platform', { platform: 'web' }, {}, ''],
+  ] as Array<[string, Partial<SystemInfo>, { system?: string; imei?: string | Error }, string]>)(
+    '%s',
+    async (_name, info, device, expected) => {
+      fake().setSystemInfo(info)
+      fake().setAdvertisingIds({ service: 'SERVICE-ID', system: device.system ?? 'SYSTEM-ID' })
+      if (device.imei !== undefined) fake().setImei(device.imei)
+      answer({ statusCode: 200, data: ok() })
+      await request({ url: CALL_URL, method: 'GET' })
+      expect(calls()[0]?.headers?.['device-identifier']).toBe(expected)
+      expect(calls()[0]?.headers?.['ctx-os']).toBe(info.platform)
+      expect(fake().storage.get('deviceIdentifier')).toBe(expected)
+    },
+  )
+
+  it('derives once and then reads the stored identifier', async () => {
+    answer({ statusCode: 200, data: ok() })
+    await request({ url: CALL_URL, method: 'GET' })
+    fake().setImei('999999999999999')
+    await request({ url: CALL_URL, method: 'GET' })
+    expect(fake().callsOf('device', 'getImei')).toHaveLength(1)
+    expect(calls().map((req) => req.headers?.['device-identifier'])).toEqual(['861234567890123', '861234567890123'])
+  })
+
+  it('derives an empty identifier again on the next request', async () => {
+    fake().setSystemInfo(ios('15.0'))
+    fake().setAdvertisingIds({ system: ZERO })
+    answer({ statusCode: 200, data: ok() })
+    await request({ url: CALL_URL, method: 'GET' })
+    fake().setAdvertisingIds({ system: 'LATER-ID' })
+    await request({ url: CALL_URL, method: 'GET' })
+    expect(calls().map((req) => req.headers?.['device-identifier'])).toEqual(['', 'LATER-ID'])
+  })
+})
+
+describe('session calls of the launch router', () => {
+  it('checkToken sends the stored authorization and the fixed device id, in that order', async () => {
+    fake().seedStorage(session)
+    answer({ statusCode: 200, data: ok() })
+    await checkToken()
+    const [sent] = fake().requests
+    expect(sent).toMatchObject({ url: URL + 'utility/platformssoservice/checkToken', method: 'GET' })
+    expect(sent?.data).toBeUndefined()
+    expect(Object.entries(sent?.headers ?? {})).toEqual([
+      ['PlatformAuthorization', 'Bearer old-access'],
+      ['ctx-device-id', 'kq7w2m61hx'],
+    ])
+  })
+
+  it('checkToken sends an empty authorization without a session, and refreshToken the stored refresh token', async () => {
+    answer({ statusCode: 200, data: ok() }, { statusCode: 200, data: { code: 200, data: 'x' } })
+    await checkToken()
+    fake().seedStorage(session)
+    await expect(refreshToken()).resolves.toEqual({ statusCode: 200, data: { code: 200, data: 'x' } })
+    expect(fake().requests[0]?.headers?.PlatformAuthorization).toBe('')
+    expect(fake().requests[1]).toMatchObject({ data: { refreshToken: 'refresh-1' }, headers: { 'ctx-device-id': 'kq7w2m61hx' } })
+    // The raw call leaves the reply to its caller.
+    expect(fake().storage.get('commonHeader')).toEqual(session.commonHeader)
+  })
+})
