@@ -3,6 +3,8 @@ import { redirectTo, reLaunch, switchTab } from '@/runtime'
 import { fake } from '@/test/platform'
 import {
   FillIdentity,
+  callHelpPhone,
+  helpPhone,
   FillIdentityLen,
   checkNumerHandler,
   debounce,
@@ -290,5 +292,12 @@ describe('location prompts', () => {
     await goOpenIOSLocation()
     expect(fake().confirms[0]).toMatchObject({ message: '定位权限没有开启，是否去开启？', buttons: ['不开启', '去设置'] })
     expect(fake().callsOf('permission', 'openAppSettings')).toHaveLength(opened)
+  })
+})
+
+describe('customer service', () => {
+  it('dials the hotline through the helper module', async () => {
+    callHelpPhone()
+    await vi.waitFor(() => expect(fake().dialled).toEqual([helpPhone]))
   })
 })

@@ -5,8 +5,7 @@ import { redirectTo, reLaunch, switchTab } from '@/runtime'
 import type { AccountInfo, LoginUserInfo } from '@/api/types'
 
 export { changeEnum, getTypeList } from './enum'
-// TODO: re-export the customer-service call once the permission helper offers it.
-// export { callHelpPhone } from './tools/permission'
+export { callHelpPhone } from './tools/permission'
 
 export const LOGIN_PAGE = '/pages/login-register/login/login'
 export const HOME_PAGE = '/pages/index/index'
