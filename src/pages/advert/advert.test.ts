@@ -1,0 +1,141 @@
+import { describe, expect, it, vi } from 'vitest'
+import { fake } from '@/test/platform'
+import { parseUrl } from '@/runtime'
+import type { ResponseEnvelope } from '@/api/types'
+import {
+  ADVERT_KEY,
+  advertAreaCode,
+  advertTarget,
+  checkAd,
+  pictureSource,
+  type AdvertClient,
+  type SplashAdvert,
+} from './advert'
+
+const shown: SplashAdvert = { adPicUrl: 'https://cdn.example.com/ad/1.png', adUrl: 'https://ad.example.com/1', showTime: 3, updateTimestamp: '1700000000', picBase64: 'iVBORw0KGgoAAA' }
+const next: SplashAdvert = { adPicUrl: 'https://cdn.example.com/ad/2.png', adUrl: 'https://ad.example.com/2', showTime: 5, updateTimestamp: '1700000500' }
+const agentLogin = { tokenType: 'Bearer', accessToken: 'a', refreshToken: 'r', mobilePhone: '13800138000', sign: '', userName: 'u', agent: { id: 7, bizScopeId: '510100' } }
+
+function envelope<T>(data: T, status = true): ResponseEnvelope<T> {
+  return { status, code: 200, message: status ? 'ok' : '失败', data }
+}
+
+function client(reply: ResponseEnvelope<SplashAdvert | null> | { message: string }): AdvertClient & { bodies: unknown[] } {
+  const bodies: unknown[] = []
+  return {
+    bodies,
+    bootStrapAdByOneForApp: vi.fn(async (body: object) => {
+      bodies.push(body)
+      if ('status' in reply) return reply
+      throw reply
+    }),
+  }
+}
+
+/** The picture download answers with this status and file content. */
+function pictureServer(statusCode: number, content = 'PNGDATA'): void {
+  fake().onDownload((req) => {
+    fake().files.set(`/tmp/${req.url}`, new Blob([content]))
+    return { statusCode, tempFilePath: `/tmp/${req.url}` }
+  })
+}
+
+describe('checkAd', () => {
+  it('asks with the stored agent area and the shown stamp, then caches the next advert with its picture', async () => {
+    fake().seedStorage({ [ADVERT_KEY]: shown, loginuserInfo: agentLogin })
+    pictureServer(200)
+    const api = client(envelope(next))
+    await checkAd(api)
+    expect(api.bodies).toEqual([{ areaCode: '510100', updateTimestamp: '1700000000' }])
+    expect(fake().downloads.map((d) => d.url)).toEqual([next.adPicUrl])
+    expect(fake().storage.get(ADVERT_KEY)).toEqual({ ...next, picBase64: btoa('PNGDATA') })
+    expect(fake().toasts).toEqual([])
+  })
+
+  it.each([
+    ['no data', envelope(null)],
+    ['a refused reply', envelope(null, false)],
+  ])('clears the cache when the gateway answers %s', async (_case, reply) => {
+    fake().seedStorage({ [ADVERT_KEY]: shown })
+    await checkAd(client(reply))
+    expect(fake().storage.get(ADVERT_KEY)).toBeUndefined()
+    expect(fake().downloads).toEqual([])
+  })
+
+  it('shows a failed call and leaves the cache alone', async () => {
+    fake().seedStorage({ [ADVERT_KEY]: shown })
+    await checkAd(client({ message: '请求超时，请重试！' }))
+    expect(fake().toasts.map((t) => t.title)).toEqual(['请求超时，请重试！'])
+    expect(fake().storage.get(ADVERT_KEY)).toEqual(shown)
+  })
+
+  it.each([
+    ['another status', () => pictureServer(404)],
+    ['no reply', () => fake().onDownload(() => new Error('offline'))],
+  ])('keeps the shown advert when the next picture download gives %s', async (_case, script) => {
+    fake().seedStorage({ [ADVERT_KEY]: shown })
+    script()
+    await checkAd(client(envelope(next)))
+    expect(fake().storage.get(ADVERT_KEY)).toEqual(shown)
+    expect(fake().toasts).toEqual([])
+  })
+
+  it('keeps the shown advert when the picture cannot be read', async () => {
+    fake().seedStorage({ [ADVERT_KEY]: shown })
+    pictureServer(200)
+    vi.spyOn(fake().media, 'fileToBase64').mockRejectedValue(new Error('unreadable'))
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    await checkAd(client(envelope(next)))
+    expect(fake().storage.get(ADVERT_KEY)).toEqual(shown)
+    expect(log).toHaveBeenCalledWith('error: ', expect.any(Error))
+  })
+
+  it('asks for area "500000" with an empty stamp when nobody is logged in and nothing is cached', async () => {
+    const api = client(envelope(null))
+    await checkAd(api)
+    expect(api.bodies).toEqual([{ areaCode: '500000', updateTimestamp: '' }])
+  })
+})
+
+describe('advertAreaCode', () => {
+  it.each([
+    ['nobody', undefined, '500000'],
+    ['a session without agent', { ...agentLogin, agent: undefined }, '500000'],
+    ['a logged-in agent', agentLogin, '510100'],
+  ])('for %s is %s', (_case, login, code) => {
+    expect(advertAreaCode(login)).toBe(code)
+  })
+})
+
+describe('advertTarget', () => {
+  it.each([
+    'https://act.example.com/Lbhd/2024',
+    'https://act.example.com/page?from=xLbhdy',
+  ])('sends a link with the campaign marker (%s) to the invitation campaign without query', (link) => {
+    expect(advertTarget(link)).toBe('/pages/activity/inviteMembers/index')
+  })
+
+  it.each([
+    'https://ad.example.com/landing',
+    'https://ad.example.com/p?a=1&b=two words&title=x#top',
+    'https://ad.example.com/lbhd-is-not-the-marker',
+  ])('opens any other link (%s) whole in the web view titled 广告页面', (link) => {
+    const { path, query } = parseUrl(advertTarget(link))
+    expect(path).toBe('/pages/advert/webview')
+    expect(query).toEqual({ href: link, title: '广告页面' })
+  })
+})
+
+describe('pictureSource', () => {
+  it.each([
+    ['iVBORw0KGgoAAAANS', 'image/png'],
+    ['/9j/4AAQSkZJRg', 'image/jpeg'],
+    ['PHN2ZyB4bWxucz0', 'image/svg+xml'],
+  ])('labels %s as %s', (base64, type) => {
+    expect(pictureSource(base64)).toBe(`data:${type};base64,${base64}`)
+  })
+
+  it('gives no address without a picture', () => {
+    expect(pictureSource(undefined)).toBe('')
+  })
+})

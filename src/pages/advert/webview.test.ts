@@ -1,0 +1,47 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { buildUrl } from '@/runtime'
+import { fake } from '@/test/platform'
+import { mountScreen, screens, settle } from '@/test/screen'
+import { HOME_ROUTE, LOGIN_ROUTE, stubScreens } from '@/pages/blank/stubScreens'
+import { advertTarget } from './advert'
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  stubScreens([LOGIN_ROUTE, HOME_ROUTE])
+})
+
+describe('advert web view', () => {
+  it('frames the advert link, characters and all, sandboxed and titled from the query', async () => {
+    const link = 'https://ad.example.com/landing?a=1&b=%E4%BD%A0&c=two words#part'
+    const { shell, page } = await mountScreen(advertTarget(link))
+    const frame = page().get('[data-test="advert-frame"]')
+    expect(frame.attributes('src')).toBe(link)
+    const sandbox = frame.attributes('sandbox')?.split(' ') ?? []
+    expect(sandbox).toContain('allow-scripts')
+    expect(sandbox).not.toContain('allow-top-navigation')
+    expect(shell.get('[data-testid="title-bar"] .title').text()).toBe('广告页面')
+  })
+
+  it.each([
+    ['a script address', 'javascript:alert(document.cookie)'],
+    ['a data address', 'data:text/html,<script>parent.alert(1)</script>'],
+    ['one of the app own pages', '/pages/me/index'],
+    ['the app own origin', `${location.origin}/#/pages/me/index`],
+    ['no address', ''],
+  ])('refuses %s with a message instead of a frame', async (_case, href) => {
+    const { page } = await mountScreen(buildUrl('/pages/advert/webview', { href, title: '广告页面' }))
+    expect(page().find('iframe').exists()).toBe(false)
+    expect(page().get('[data-test="advert-refused"]').text()).toContain('无法打开该页面')
+  })
+
+  it.each([
+    ['nobody logged in', {}, LOGIN_ROUTE],
+    ['an agent logged in', { loginuserInfo: { tokenType: 'Bearer', agent: { id: 7 } } }, HOME_ROUTE],
+  ])('the close button with %s leaves for %s', async (_case, storage, next) => {
+    fake().seedStorage(storage)
+    const { shell } = await mountScreen(advertTarget('https://ad.example.com/landing'))
+    await shell.get('[data-testid="title-bar"] [data-button="0"]').trigger('click')
+    await settle()
+    expect(screens.stack.map((s) => s.route)).toEqual([next])
+  })
+})

@@ -1,0 +1,41 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fake } from '@/test/platform'
+import { mountScreen, screens, settle } from '@/test/screen'
+import { HOME_ROUTE, LOGIN_ROUTE, opened, stubScreens } from '@/pages/blank/stubScreens'
+import { GUIDE_KEY } from './guide'
+
+const agentSession = { loginuserInfo: { tokenType: 'Bearer', accessToken: 'a', refreshToken: 'r', mobilePhone: '13800138000', sign: '', userName: 'u', agent: { id: 7, bizScopeId: '510100' } } }
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  stubScreens([LOGIN_ROUTE, HOME_ROUTE])
+})
+
+async function showGuide(storage: Record<string, unknown> = {}) {
+  fake().seedStorage(storage)
+  return mountScreen('/pages/hello/index')
+}
+
+describe('guide', () => {
+  it('shows four slides and stays open on taps of the first three', async () => {
+    const { page } = await showGuide()
+    expect(page().findAll('.hello__picture')).toHaveLength(4)
+    for (const slide of [0, 1, 2]) await page().get(`[data-test="guide-slide-${slide}"]`).trigger('click')
+    await settle()
+    expect(screens.stack.map((s) => s.route)).toEqual(['/pages/hello/index'])
+    expect(fake().storage.get(GUIDE_KEY)).toBeUndefined()
+  })
+
+  it.each([
+    ['a tap on the fourth slide', '[data-test="guide-slide-3"]', {}, LOGIN_ROUTE],
+    ['"跳过"', '[data-test="guide-skip"]', {}, LOGIN_ROUTE],
+    ['"跳过" with an agent logged in', '[data-test="guide-skip"]', agentSession, HOME_ROUTE],
+  ])('%s records this version and replaces the guide', async (_case, target, storage, next) => {
+    const { page } = await showGuide(storage)
+    await page().get(target).trigger('click')
+    await settle()
+    expect(fake().storage.get(GUIDE_KEY)).toEqual({ version: '4.0.4', isShow: false })
+    expect(screens.stack.map((s) => s.route)).toEqual([next])
+    expect(opened.map((o) => o.route)).toEqual([next])
+  })
+})
