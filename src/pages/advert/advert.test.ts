@@ -24,7 +24,7 @@ function client(reply: ResponseEnvelope<SplashAdvert | null> | { message: string
   const bodies: unknown[] = []
   return {
     bodies,
-    bootStrapAdByOneForApp: vi.fn(async (body: object) => {
+    bootStrapAdByOneForApp: vi.fn(async (body?: object) => {
       bodies.push(body)
       if ('status' in reply) return reply
       throw reply
