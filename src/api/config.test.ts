@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { TransportError } from '@/platform'
 import { requestUrl } from '@/platform/httpForm'
 import { fake } from '@/test/platform'
+import { createGateway } from '../../tools/gateway'
 import {
   URL,
   baiduOCR,
@@ -82,6 +83,16 @@ describe('uploads', () => {
   it('rejects when no reply came', async () => {
     fake().onUpload(() => new TransportError('down'))
     await expect(uploadFile('/tmp/a.jpg', { type: 1, name: '正面' })).rejects.toBeInstanceOf(TransportError)
+  })
+
+  it('round-trips through the local gateway', async () => {
+    fake().useGateway(createGateway())
+    const stored = parseReplyText<UploadResult>(await uploadFile('/tmp/a.jpg', { type: '1', name: '头像.jpg' }))
+    const card = parseReplyText<{ data?: { bankCardNumber?: string } }>(await recogniseBankCard('/tmp/b.jpg'))
+    const side = parseReplyText<{ code: number }>(await recogniseIdCard('/tmp/c.jpg', 0))
+    expect(stored).toMatchObject({ code: 0, message: 'success', data: { key: expect.any(String) } })
+    expect(card?.data?.bankCardNumber).toMatch(/^\d{16,19}$/)
+    expect(side?.code).toBe(0)
   })
 
   it('parses a reply that both the code test and the message test accept', () => {

@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reLaunch } from '@/runtime'
 import { TransportError, type HttpRequest, type HttpResponse, type SystemInfo } from '@/platform'
 import { fake } from '@/test/platform'
+import { createGateway, type Gateway } from '../../tools/gateway'
+import { login } from '../../tools/gateway/testing'
+import { SAMPLE_PHONES } from '../../tools/gateway/world'
 import { URL } from './config'
 import {
   LOGIN_REJECTED_MESSAGE,
@@ -9,6 +12,7 @@ import {
   NO_REPLY_MESSAGE,
   TOKEN_MAX_AGE_MS,
   checkToken,
+  commonHeaderFor,
   refreshToken,
   request,
 } from './request'
@@ -332,5 +336,45 @@ describe('session calls of the launch router', () => {
     expect(fake().requests[1]).toMatchObject({ data: { refreshToken: 'refresh-1' }, headers: { 'ctx-device-id': 'kq7w2m61hx' } })
     // The raw call leaves the reply to its caller.
     expect(fake().storage.get('commonHeader')).toEqual(session.commonHeader)
+  })
+})
+
+describe('against the local gateway', () => {
+  let gateway: Gateway
+
+  beforeEach(async () => {
+    vi.useRealTimers()
+    gateway = createGateway()
+    fake().useGateway(gateway)
+    const info = await login(gateway, SAMPLE_PHONES.complete)
+    fake().seedStorage({
+      loginuserInfo: info,
+      commonHeader: commonHeaderFor(`${info.tokenType} ${info.accessToken}`),
+      getTokenTime: Date.now(),
+    })
+  })
+
+  const agentInfo = () => request<{ id: unknown }>({ url: CALL_URL, method: 'GET' })
+
+  it('resolves a call of the stored session', async () => {
+    const reply = await agentInfo()
+    expect(reply.status).toBe(true)
+    expect(reply.data.id).toBeDefined()
+  })
+
+  it('meets an expired token, refreshes it, and the next call goes through', async () => {
+    const before = fake().storage.get<{ PlatformAuthorization: string }>('commonHeader')?.PlatformAuthorization
+    gateway.controls.expireTokens()
+    await expect(agentInfo()).resolves.toEqual({ status: false })
+    await vi.waitFor(() =>
+      expect(fake().storage.get<{ PlatformAuthorization: string }>('commonHeader')?.PlatformAuthorization).not.toBe(before),
+    )
+    await expect(agentInfo()).resolves.toMatchObject({ status: true })
+  })
+
+  it('logs out when the gateway closed the session', async () => {
+    gateway.controls.revokeSessions()
+    await expect(agentInfo()).rejects.toEqual({ message: LOGIN_REJECTED_MESSAGE })
+    expect(fake().storage.get('loginuserInfo')).toBeUndefined()
   })
 })
