@@ -59,3 +59,9 @@ export function createRequestCounter() {
     },
   }
 }
+
+/** The text a failed call carries for the agent (a thrown envelope or request failure), if any. */
+export function failureMessage(error: unknown): string | undefined {
+  const message = (error as { message?: unknown } | null | undefined)?.message
+  return typeof message === 'string' && message !== '' ? message : undefined
+}
