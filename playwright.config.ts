@@ -16,6 +16,9 @@ function chromium(): string {
   throw new Error('no chromium found: install Debian chromium or set CHROMIUM_PATH')
 }
 
+// The config imports the local gateway's TypeScript sources, which Vite bundles itself.
+const serverEnv = { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' }
+
 export const APP_URL = 'http://127.0.0.1:4173'
 export const HARNESS_URL = 'http://127.0.0.1:5174'
 
@@ -45,8 +48,8 @@ export default defineConfig({
   },
   webServer: [
     // The built app, as it ships, with the local gateway beside it.
-    { command: 'npx vite preview --port 4173 --strictPort', url: APP_URL, reuseExistingServer: !process.env.CI, timeout: 60_000 },
+    { command: 'npx vite preview --port 4173 --strictPort', url: APP_URL, reuseExistingServer: !process.env.CI, timeout: 60_000, env: serverEnv },
     // The dev server, for the runtime harness whose test-only screens never enter the build.
-    { command: 'npx vite --port 5174 --strictPort', url: HARNESS_URL, reuseExistingServer: !process.env.CI, timeout: 60_000 },
+    { command: 'npx vite --port 5174 --strictPort --bypass-lock', url: HARNESS_URL, reuseExistingServer: !process.env.CI, timeout: 60_000, env: serverEnv },
   ],
 })
