@@ -28,8 +28,10 @@ const ok = (data: unknown = true): HttpResponse => ({ statusCode: 200, data: { s
 const refused = (message: string): HttpResponse => ({ statusCode: 200, data: { status: false, code: 500, message, data: null } })
 
 /** Answers by path below the API base; a picture request always gets a picture. */
-function serve(routes: Record<string, (req: HttpRequest) => Reply> = {}) {
-  const all: Record<string, (req: HttpRequest) => Reply> = {
+type Routes = Record<string, ((req: HttpRequest) => Reply) | undefined>
+
+function serve(routes: Routes = {}) {
+  const all: Routes = {
     [PICTURE]: () => ok({ oriCopyImage: 'data:image/png;base64,AAAA', newImage: 'data:image/png;base64,BBBB' }),
     ...routes,
   }
