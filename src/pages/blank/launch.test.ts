@@ -25,7 +25,7 @@ describe('readTokenCheck', () => {
     ['HTTP 401 code "2012"', { statusCode: 401, data: { code: '2012' } }, 'expired'],
     ['HTTP 401 another code', { statusCode: 401, data: { code: 4001, message: 'invalid token' } }, 'rejected'],
     ['HTTP 401 without body', { statusCode: 401, data: '' }, 'rejected'],
-  ])('%s reads as %s', (_case, reply, kind) => {
-    expect(readTokenCheck(reply)).toEqual({ kind })
+  ])('%s reads as %s', (_case, reply, outcome) => {
+    expect(readTokenCheck(reply)).toBe(outcome)
   })
 })

@@ -20,18 +20,14 @@ export const GUIDE_ROUTE = '/pages/hello/index'
 export const ADVERT_ROUTE = '/pages/advert/index'
 export const TIMEOUT_MESSAGE = '请求超时'
 
-/** What the token check found, and whether the start may go on. */
-export type TokenOutcome =
-  | { kind: 'valid' }
-  | { kind: 'expired' }
-  | { kind: 'rejected' }
-  | { kind: 'noReply' }
+/** What the token check found. */
+export type TokenOutcome = 'valid' | 'expired' | 'rejected' | 'noReply'
 
 /** The answer to the token check: any status but 401 is a valid token. */
 export function readTokenCheck(reply: HttpResponse | undefined): TokenOutcome {
-  if (!reply) return { kind: 'noReply' }
-  if (reply.statusCode !== 401) return { kind: 'valid' }
-  return isTokenExpired(reply) ? { kind: 'expired' } : { kind: 'rejected' }
+  if (!reply) return 'noReply'
+  if (reply.statusCode !== 401) return 'valid'
+  return isTokenExpired(reply) ? 'expired' : 'rejected'
 }
 
 export interface StartState {
@@ -76,14 +72,14 @@ export async function testToken(): Promise<boolean> {
     check = undefined
   }
   const outcome = readTokenCheck(check)
-  if (outcome.kind === 'valid') return true
-  if (outcome.kind === 'noReply') {
+  if (outcome === 'valid') return true
+  if (outcome === 'noReply') {
     console.log(TIMEOUT_MESSAGE)
     return endSession(TIMEOUT_MESSAGE)
   }
   // A token the gateway refuses outright cannot be renewed: the session ends here rather than
   // letting the start run on with credentials every later call would be refused with.
-  if (outcome.kind === 'rejected') return endSession(LOGIN_REJECTED_MESSAGE)
+  if (outcome === 'rejected') return endSession(LOGIN_REJECTED_MESSAGE)
 
   let refresh: HttpResponse
   try {

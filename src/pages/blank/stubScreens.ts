@@ -5,12 +5,9 @@ import { routeByPath } from '@/config/pages'
 import { onLoad } from '@/runtime'
 import { registerScreen } from '@/runtime/testing'
 
-export const LOGIN_ROUTE = '/pages/login-register/login/login'
-export const HOME_ROUTE = '/pages/index/index'
-export const CAMPAIGN_ROUTE = '/pages/activity/inviteMembers/index'
-export const GUIDE_ROUTE = '/pages/hello/index'
-export const ADVERT_ROUTE = '/pages/advert/index'
-export const WEBVIEW_ROUTE = '/pages/advert/webview'
+export { LOGIN_PAGE as LOGIN_ROUTE, HOME_PAGE as HOME_ROUTE } from '@/utils/utils'
+export { CAMPAIGN_ROUTE, ADVERT_WEBVIEW_ROUTE as WEBVIEW_ROUTE } from '@/pages/advert/advert'
+export { GUIDE_ROUTE, ADVERT_ROUTE } from './launch'
 
 /** Every opening of a stand-in, in order, with its query. */
 export const opened: Array<{ route: string; query: Record<string, string> }> = []
