@@ -47,26 +47,25 @@ function isAdvert(data: unknown): data is SplashAdvert {
  * Downloads the advert's picture and caches the advert with it for the next start. A failed
  * download, another status or a failed conversion leaves the cache as it was.
  */
-export async function cacheAdvert(advert: SplashAdvert): Promise<boolean> {
+export async function cacheAdvert(advert: SplashAdvert): Promise<void> {
   const platform = getPlatform()
   let file: { statusCode: number; tempFilePath: string }
   try {
     file = await platform.http.download({ url: advert.adPicUrl })
   } catch {
-    return false
+    return
   }
-  if (file.statusCode !== 200) return false
+  if (file.statusCode !== 200) return
   try {
     const picBase64 = await platform.media.fileToBase64(file.tempFilePath)
     platform.storage.set(ADVERT_KEY, { ...advert, picBase64 })
-    return true
   } catch (error) {
     console.log('error: ', error)
-    return false
   }
 }
 
-function failureMessage(error: unknown): string {
+/** The `message` a failure or a reply carries; the empty text when it carries none. */
+export function messageOf(error: unknown): string {
   const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined
   return typeof message === 'string' ? message : ''
 }
@@ -84,7 +83,7 @@ export async function fetchNextAdvert(client: AdvertClient, updateTimestamp: str
     const reply = await client.bootStrapAdByOneForApp(body)
     return reply.status && isAdvert(reply.data) ? { kind: 'advert', advert: reply.data } : { kind: 'none' }
   } catch (error) {
-    return { kind: 'failed', message: failureMessage(error) }
+    return { kind: 'failed', message: messageOf(error) }
   }
 }
 

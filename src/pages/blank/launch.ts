@@ -13,7 +13,7 @@ import {
 import { getPlatform, type HttpResponse } from '@/platform'
 import type { LoginUserInfo } from '@/api/types'
 import { ishaveToken, loginOutClearData, showToast } from '@/utils/utils'
-import { cacheAdvert, fetchNextAdvert, readCachedAdvert, type AdvertClient, type SplashAdvert } from '@/pages/advert/advert'
+import { cacheAdvert, fetchNextAdvert, messageOf, readCachedAdvert, type AdvertClient, type SplashAdvert } from '@/pages/advert/advert'
 import { appVersionText, readGuideRecord, type GuideRecord } from '@/pages/hello/guide'
 
 export const GUIDE_ROUTE = '/pages/hello/index'
@@ -58,11 +58,6 @@ function endSession(message: string): false {
   return false
 }
 
-function replyMessage(body: unknown): string {
-  const message = typeof body === 'object' && body !== null ? (body as { message?: unknown }).message : undefined
-  return typeof message === 'string' ? message : ''
-}
-
 /** Checks a stored session's token; true when the start may go on, false after a logout. */
 export async function testToken(): Promise<boolean> {
   let check: HttpResponse | undefined
@@ -88,7 +83,7 @@ export async function testToken(): Promise<boolean> {
     console.log(TIMEOUT_MESSAGE)
     return endSession(TIMEOUT_MESSAGE)
   }
-  if (!isRefreshAccepted(refresh.data)) return endSession(replyMessage(refresh.data))
+  if (!isRefreshAccepted(refresh.data)) return endSession(messageOf(refresh.data))
   storeRefreshedToken(String((refresh.data as { data?: unknown }).data ?? ''))
   console.log('token已过期，已刷新')
   console.log('getTokenTime', storage().get<number>('getTokenTime'))
