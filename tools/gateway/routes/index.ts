@@ -1,0 +1,15 @@
+import type { Route } from '../router'
+import { accountRoutes } from './account'
+import { advertRoutes } from './advert'
+import { fileRoutes } from './files'
+import { sessionRoutes } from './session'
+import { verificationRoutes } from './verification'
+
+/** Every endpoint the gateway serves; a service's routes stand in the module of that service. */
+export const ROUTES: readonly Route[] = [
+  ...sessionRoutes,
+  ...accountRoutes,
+  ...verificationRoutes,
+  ...advertRoutes,
+  ...fileRoutes,
+]

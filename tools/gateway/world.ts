@@ -1,0 +1,364 @@
+import type { BankCardBindRequest } from '@/api/types'
+
+// The gateway's sample world: every record the routes read and change. One world per gateway;
+// `reset` puts the seed back in place (same object, so holders of `gateway.world` stay valid).
+
+export interface Agent {
+  id: number
+  phone: string
+  password: string
+  nickName: string
+  realName: string
+  unionId: string
+  /** Six-digit area code of the working city. */
+  bizScopeId: string
+  /** Real-name identity confirmed. */
+  authority: boolean
+  /** The identity number as the server shows it: masked. */
+  idCardNum: string
+  wxAccount: string
+  examineState: number
+  /** False until the agent has given a name (logins answer code 100 meanwhile). */
+  profileComplete: boolean
+  inviterId: number | null
+  joinedGroupId: number | null
+  /** The device of the last accepted login; null when the gateway does not watch this agent's device. */
+  lastDevice: string | null
+}
+
+export interface AgentGroup {
+  id: number
+  name: string
+  logoSeed: number
+  provinceCode: string
+  provinceName: string
+  cityCode: string
+  cityName: string
+  description: string
+  invitationCode: string
+  managerId: number
+  /** 1 a social team, 2 an organisation's team. */
+  agentGroupType: 1 | 2
+  orgName: string
+  maxNumber: number
+}
+
+export interface SmsRecord {
+  phone: string
+  action: string
+  code: string
+  sentAt: number
+}
+
+export type PuzzleState = 'open' | 'solved' | 'failed' | 'used'
+
+export interface Puzzle {
+  /** The `randomCode` the app asked the picture for. */
+  id: string
+  action: string
+  /** Where the piece's box sits in the background, in picture pixels. */
+  x: number
+  y: number
+  state: PuzzleState
+  createdAt: number
+}
+
+export interface Session {
+  id: number
+  agentId: number
+  phone: string
+  refreshToken: string
+  revoked: boolean
+  createdAt: number
+}
+
+export interface AccessToken {
+  token: string
+  sessionId: number
+  issuedAt: number
+  /** Set by the control that expires every token at once. */
+  expired: boolean
+}
+
+export interface Advert {
+  id: number
+  /** Six-digit area code, or "*" for every area without an advert of its own. */
+  areaCode: string
+  adUrl: string
+  showTime: number
+  updateTimestamp: string
+}
+
+export interface Banner {
+  id: number
+  areaCode: string
+  bannerUrl: string
+}
+
+export interface Category {
+  id: number
+  name: string
+}
+
+export interface Product {
+  id: number
+  name: string
+  categoryId: number
+  areaCodes: string[]
+  recommend: boolean
+  commissionRemark: string
+  description: string
+  submitUrl: string
+}
+
+export type MessageKind = 'system' | 'process' | 'bizOpportunity'
+
+export interface Message {
+  id: number
+  agentId: number
+  kind: MessageKind
+  title: string
+  content: string
+  createTime: string
+  read: boolean
+}
+
+export interface BankCard extends Omit<BankCardBindRequest, 'phoneCode'> {
+  id: number
+  agentId: number
+}
+
+export interface Store {
+  id: number
+  agentId: number
+  storeType: number
+  name: string
+  tag: string
+  description: string
+}
+
+export interface StoredFile {
+  key: string
+  name: string
+  type: string
+  contentType: string
+  bytes: Uint8Array
+  uploadedAt: number
+}
+
+export interface RequestLogEntry {
+  method: string
+  path: string
+  status: number
+  at: number
+}
+
+export interface World {
+  agents: Agent[]
+  teams: AgentGroup[]
+  smsCodes: SmsRecord[]
+  puzzles: Map<string, Puzzle>
+  sessions: Session[]
+  accessTokens: Map<string, AccessToken>
+  /** Wrong codes or passwords in a row, by phone. */
+  loginFailures: Map<string, number>
+  /** Phones whose every login must carry a solved picture check. */
+  puzzlePhones: Set<string>
+  adverts: Advert[]
+  banners: Banner[]
+  categories: Category[]
+  products: Product[]
+  messages: Message[]
+  bankCards: BankCard[]
+  stores: Store[]
+  uploads: Map<string, StoredFile>
+  /** The latest requests, newest last (method, path, status; never bodies or queries). */
+  log: RequestLogEntry[]
+  lastId: number
+}
+
+export const DEMO_SMS_CODE = '123456'
+export const DEMO_PASSWORD = 'abc12345'
+
+export const SAMPLE_PHONES = {
+  complete: '13900000001',
+  incompleteProfile: '13900000002',
+  deviceChanged: '13900000003',
+  organisationManager: '13900000004',
+  puzzleRequired: '13900000005',
+} as const
+
+export const INVITE_CODES = { team: 'QLR888', organisation: '666888' } as const
+
+/** A device id no browser sends, so a watched agent's next login counts as a device change. */
+export const OTHER_DEVICE = 'device-of-another-phone'
+
+/** An agent record with every field at its plain default, then the given ones. */
+export function agentRecord(id: number, phone: string, fields: Partial<Agent> = {}): Agent {
+  return {
+    id,
+    phone,
+    password: DEMO_PASSWORD,
+    nickName: '',
+    realName: '',
+    unionId: `u${String(id).padStart(6, '0')}`,
+    bizScopeId: '510100',
+    authority: false,
+    idCardNum: '',
+    wxAccount: '',
+    examineState: 1,
+    profileComplete: true,
+    inviterId: null,
+    joinedGroupId: null,
+    lastDevice: null,
+    ...fields,
+  }
+}
+
+function seed(): World {
+  return {
+    agents: [
+      agentRecord(1, SAMPLE_PHONES.complete, {
+        nickName: '陈晓峰',
+        realName: '陈晓峰',
+        authority: true,
+        idCardNum: '510104********1234',
+        wxAccount: 'chenxf_2024',
+      }),
+      agentRecord(2, SAMPLE_PHONES.incompleteProfile, { profileComplete: false, bizScopeId: '500000' }),
+      agentRecord(3, SAMPLE_PHONES.deviceChanged, { nickName: '刘洋', lastDevice: OTHER_DEVICE, inviterId: 1, joinedGroupId: 1 }),
+      agentRecord(4, SAMPLE_PHONES.organisationManager, { nickName: '王芳', realName: '王芳', authority: true, bizScopeId: '500000' }),
+      agentRecord(5, SAMPLE_PHONES.puzzleRequired, { nickName: '赵磊' }),
+    ],
+    teams: [
+      {
+        id: 1,
+        name: '蓉城精英团队',
+        logoSeed: 11,
+        provinceCode: '510000',
+        provinceName: '四川省',
+        cityCode: '510100',
+        cityName: '成都市',
+        description: '专注成都本地信贷业务的经纪人团队',
+        invitationCode: INVITE_CODES.team,
+        managerId: 1,
+        agentGroupType: 1,
+        orgName: '',
+        maxNumber: 50,
+      },
+      {
+        id: 2,
+        name: '示例机构团队',
+        logoSeed: 12,
+        provinceCode: '500000',
+        provinceName: '重庆市',
+        cityCode: '500000',
+        cityName: '重庆市',
+        description: '机构直属团队',
+        invitationCode: INVITE_CODES.organisation,
+        managerId: 4,
+        agentGroupType: 2,
+        orgName: '示例融资服务有限公司',
+        maxNumber: 200,
+      },
+    ],
+    smsCodes: [],
+    puzzles: new Map(),
+    sessions: [],
+    accessTokens: new Map(),
+    loginFailures: new Map(),
+    puzzlePhones: new Set([SAMPLE_PHONES.puzzleRequired]),
+    adverts: [
+      { id: 1, areaCode: '*', adUrl: 'https://www.example.com/m/product-services/quillora', showTime: 3, updateTimestamp: '1714521600000' },
+      { id: 2, areaCode: '510100', adUrl: 'https://share.example.com/#/pages/activity/Lbhd/index', showTime: 3, updateTimestamp: '1717200000000' },
+    ],
+    banners: [
+      { id: 1, areaCode: '510100', bannerUrl: 'https://share.example.com/#/pages/activity/Lbhd/index' },
+      { id: 2, areaCode: '510100', bannerUrl: 'https://www.example.com/m/cooperation' },
+      { id: 3, areaCode: '500000', bannerUrl: 'https://www.example.com/m/cooperation' },
+    ],
+    categories: [
+      { id: 1, name: '信用贷' },
+      { id: 2, name: '抵押贷' },
+    ],
+    products: [
+      {
+        id: 1,
+        name: '薪享贷',
+        categoryId: 1,
+        areaCodes: ['510100', '500000'],
+        recommend: true,
+        commissionRemark: '放款金额的1.2%',
+        description: '<p>面向工薪族的信用贷款，最高30万元。</p>',
+        submitUrl: 'https://share.example.com/#/pages/product/apply?commodityId=1',
+      },
+      {
+        id: 2,
+        name: '房易贷',
+        categoryId: 2,
+        areaCodes: ['510100'],
+        recommend: true,
+        commissionRemark: '放款金额的0.8%',
+        description: '<p>以住房抵押的经营贷款，最高500万元。</p>',
+        submitUrl: 'https://share.example.com/#/pages/product/apply?commodityId=2',
+      },
+      {
+        id: 3,
+        name: '车主贷',
+        categoryId: 1,
+        areaCodes: ['500000'],
+        recommend: false,
+        commissionRemark: '放款金额的1%',
+        description: '<p>有车即可申请，最快当天放款。</p>',
+        submitUrl: 'https://share.example.com/#/pages/product/apply?commodityId=3',
+      },
+    ],
+    messages: [
+      { id: 1, agentId: 1, kind: 'system', title: '系统通知', content: '欢迎使用经纪人App。', createTime: '2024-05-01 10:00:00', read: false },
+      { id: 2, agentId: 1, kind: 'process', title: '订单进度', content: '您的客户订单已放款。', createTime: '2024-05-02 15:30:00', read: false },
+    ],
+    bankCards: [
+      {
+        id: 1,
+        agentId: 1,
+        bankCode: 'ICBC',
+        bankName: '中国工商银行',
+        cardType: 'DC',
+        cardTypeName: '储蓄卡',
+        number: '6222021234567890128',
+        phone: SAMPLE_PHONES.complete,
+      },
+    ],
+    stores: [{ id: 1, agentId: 1, storeType: 1, name: '陈晓峰的贷款小店', tag: '信用贷,抵押贷', description: '成都本地贷款咨询' }],
+    uploads: new Map(),
+    log: [],
+    lastId: 1000,
+  }
+}
+
+export function createWorld(): World {
+  return seed()
+}
+
+/** Puts the seed back into the same world object. */
+export function resetWorld(world: World): void {
+  Object.assign(world, seed())
+}
+
+export function nextId(world: World): number {
+  world.lastId += 1
+  return world.lastId
+}
+
+export function findAgentByPhone(world: World, phone: string): Agent | undefined {
+  return world.agents.find((a) => a.phone === phone)
+}
+
+export function findAgent(world: World, id: number | null): Agent | undefined {
+  return id === null ? undefined : world.agents.find((a) => a.id === id)
+}
+
+export function findTeamByCode(world: World, code: string): AgentGroup | undefined {
+  const wanted = code.trim().toUpperCase()
+  return wanted ? world.teams.find((t) => t.invitationCode.toUpperCase() === wanted) : undefined
+}
