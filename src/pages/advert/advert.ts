@@ -1,8 +1,9 @@
 // The splash advert's records and decisions: which area an advert is asked for, how the next
 // advert is cached for the following start, and where a tap on the picture leads.
-import { getPlatform } from '@/platform'
+import { getPlatform, type DownloadResponse } from '@/platform'
 import { buildUrl } from '@/runtime'
 import { showToast } from '@/utils/utils'
+import { SESSION_KEYS } from '@/api/request'
 import type { LoginUserInfo } from '@/api/types'
 import type { AdvertisementServiceProxy, SplashAdvert } from '@/api/services'
 
@@ -36,7 +37,7 @@ export function advertAreaCode(login: LoginUserInfo | undefined): string {
 }
 
 function storedAreaCode(): string {
-  return advertAreaCode(storage().get<LoginUserInfo>('loginuserInfo'))
+  return advertAreaCode(storage().get<LoginUserInfo>(SESSION_KEYS.loginUserInfo))
 }
 
 function isAdvert(data: unknown): data is SplashAdvert {
@@ -49,7 +50,7 @@ function isAdvert(data: unknown): data is SplashAdvert {
  */
 export async function cacheAdvert(advert: SplashAdvert): Promise<void> {
   const platform = getPlatform()
-  let file: { statusCode: number; tempFilePath: string }
+  let file: DownloadResponse
   try {
     file = await platform.http.download({ url: advert.adPicUrl })
   } catch {

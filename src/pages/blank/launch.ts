@@ -4,6 +4,7 @@
 import { redirectTo } from '@/runtime'
 import {
   LOGIN_REJECTED_MESSAGE,
+  SESSION_KEYS,
   checkToken,
   isRefreshAccepted,
   isTokenExpired,
@@ -86,7 +87,7 @@ export async function testToken(): Promise<boolean> {
   if (!isRefreshAccepted(refresh.data)) return endSession(messageOf(refresh.data))
   storeRefreshedToken(String((refresh.data as { data?: unknown }).data ?? ''))
   console.log('token已过期，已刷新')
-  console.log('getTokenTime', storage().get<number>('getTokenTime'))
+  console.log('getTokenTime', storage().get<number>(SESSION_KEYS.tokenTime))
   return true
 }
 
@@ -112,7 +113,7 @@ export async function initHelloAndAdvert(client: AdvertClient): Promise<void> {
 /** The whole start: token check for a stored session, then the start decision. */
 export async function launch(client: AdvertClient): Promise<void> {
   try {
-    if (storage().get<LoginUserInfo>('loginuserInfo') && !(await testToken())) return
+    if (storage().get<LoginUserInfo>(SESSION_KEYS.loginUserInfo) && !(await testToken())) return
     await initHelloAndAdvert(client)
   } catch (error) {
     // Whatever went wrong, the start must not stay on the placeholders.
