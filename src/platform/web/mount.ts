@@ -14,12 +14,13 @@ export function mountStandIn<P extends Record<string, unknown>>(
   const element = document.createElement('div')
   element.className = 'stand-in-host'
   // Covers the phone frame, not the window; the transform makes it the box that the view's
-  // own fixed-position layers are placed in.
+  // own fixed-position layers are placed in. It sits above the app's overlay views (900) and
+  // below toasts and dialogs (2000 and up), as the phone's own do above a plug-in's page.
   const host = standInHost()
   Object.assign(element.style, {
     position: host === document.body ? 'fixed' : 'absolute',
     inset: '0',
-    zIndex: '3000',
+    zIndex: '1000',
     transform: 'translateZ(0)',
     overflow: 'hidden',
   })

@@ -9,10 +9,6 @@ import { mountStandIn } from './mount'
 const TOAST_TYPES = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
 const TOAST_POSITIONS = { top: 'top', center: 'middle', bottom: 'bottom' } as const
 
-/** Toasts and dialogs stay above the stand-in views (3000), as the phone's own do above a plug-in's page. */
-const TOAST_Z = 4000
-const DIALOG_Z = 3500
-
 /** The phone's dialog defaults where the caller gives none. */
 const MODAL_DEFAULTS = { cancelText: '取消', confirmText: '确定', cancelColor: '#000000', confirmColor: '#576B95' }
 
@@ -39,7 +35,6 @@ export function createWebUi(): UiService {
         type: TOAST_TYPES[options.icon ?? 'success'],
         duration: options.duration ?? 1500,
         position: TOAST_POSITIONS[options.position ?? 'center'],
-        zIndex: TOAST_Z,
       })
     },
     hideToast() {
@@ -58,7 +53,6 @@ export function createWebUi(): UiService {
           cancelButtonColor: o.cancelColor,
           confirmButtonColor: o.confirmColor,
           teleport: 'body',
-          zIndex: DIALOG_Z,
         })
         return { confirm: true, cancel: false }
       } catch {
@@ -81,7 +75,6 @@ export function createWebUi(): UiService {
           cancelButtonText: left,
           confirmButtonText: twoButtons ? right : (left ?? MODAL_DEFAULTS.confirmText),
           teleport: 'body',
-          zIndex: DIALOG_Z,
         })
         return twoButtons ? 1 : 0
       } catch {
@@ -90,7 +83,7 @@ export function createWebUi(): UiService {
     },
     showLoading(options) {
       loading?.close()
-      loading = showLoadingToast({ message: options?.title ?? '', forbidClick: options?.mask ?? false, duration: 0, zIndex: TOAST_Z })
+      loading = showLoadingToast({ message: options?.title ?? '', forbidClick: options?.mask ?? false, duration: 0 })
     },
     hideLoading() {
       loading?.close()
