@@ -1,6 +1,6 @@
 // What the one-line fields of the account forms share: the keyboard a `type` asks for, a text that
 // the host owns, and focus given by a property.
-import { nextTick, watch, type Ref } from 'vue'
+import { nextTick, onBeforeUnmount, ref, watch, type Ref } from 'vue'
 
 export interface HtmlInputKind {
   type: 'text' | 'password'
@@ -54,4 +54,26 @@ export function useFocusProperty(input: Ref<HTMLInputElement | undefined>, wante
     },
     { immediate: true, flush: 'post' },
   )
+}
+
+/**
+ * A mark that shows while the field has the focus and for `lingerMs` after it lost it, so that
+ * the tap that takes the focus away still lands on the mark. The loss of focus is reported once
+ * the pending display update is done.
+ */
+export function useFocusMark(lingerMs: number, reportBlur: () => void) {
+  const shown = ref(false)
+  let timer: ReturnType<typeof setTimeout> | undefined
+  onBeforeUnmount(() => clearTimeout(timer))
+  return {
+    shown,
+    focus(): void {
+      clearTimeout(timer)
+      shown.value = true
+    },
+    blur(): void {
+      timer = setTimeout(() => (shown.value = false), lingerMs)
+      void nextTick(reportBlur)
+    },
+  }
 }
