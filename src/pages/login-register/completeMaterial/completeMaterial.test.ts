@@ -1,0 +1,158 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { createGateway, type Gateway } from '../../../../tools/gateway'
+import { api } from '../../../../tools/gateway/testing'
+import { fake } from '@/test/platform'
+import { mountScreen, screens, settle } from '@/test/screen'
+import { stubScreens } from '@/pages/blank/stubScreens'
+import { pressBackKey } from '@/runtime'
+import { writeSession } from '../login/session'
+
+const COMPLETE = '/pages/login-register/completeMaterial/completeMaterial'
+const HOME = '/pages/index/index'
+const LOGIN = '/pages/login-register/login/login'
+const PHONE = '13900000002'
+
+type Page = () => ReturnType<VueWrapper['find']>
+
+/** The state a code-100 login leaves: the whole session written, profile completion pushed. */
+async function arrive(): Promise<{ gateway: Gateway; page: Page }> {
+  const gateway = createGateway({ mount: '/gw/' })
+  fake().useGateway(gateway)
+  const reply = await api(gateway, 'POST', 'agent/loginandregisterservice/v2/bLLLoginByMobileVCode', {
+    body: { mobilePhone: PHONE, vcode: '123456' },
+  })
+  expect(reply.body.code).toBe(100)
+  writeSession('login', reply.body as never, PHONE)
+  stubScreens([HOME, LOGIN])
+  const { page } = await mountScreen(`${COMPLETE}?telphone=${PHONE}`)
+  return { gateway, page }
+}
+
+const input = (page: Page, name: 'name' | 'code') => page().find(`[data-test="material-${name}"] input`)
+const submit = (page: Page) => page().find('[data-test="material-submit"]')
+const toasts = () => fake().toasts.map((t) => t.title)
+const sent = (suffix: string) => fake().requests.filter((req) => req.url.includes(suffix))
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('profile completion', () => {
+  it.each([
+    ['张', false],
+    ['张三', true],
+    ['欧阳娜娜娜娜', true],
+    ['张3', false],
+    ['Zhang', false],
+    ['', false],
+  ])('the name %j makes the button active: %s', async (name, active) => {
+    const { page } = await arrive()
+    await input(page, 'name').setValue(name)
+    expect(submit(page).attributes('aria-disabled')).toBe(String(!active))
+  })
+
+  it('warns when the agent leaves an invalid name', async () => {
+    const { page } = await arrive()
+    await input(page, 'name').setValue('张')
+    await input(page, 'name').trigger('blur')
+    await settle()
+    expect(toasts()).toEqual(['请输入姓名(2~6位中文)'])
+  })
+
+  it('shows an organisation inviter on the sixth character and hides it after a failed check', async () => {
+    const { gateway, page } = await arrive()
+    const organisation = gateway.world.teams.find((t) => t.invitationCode === '666888')!
+    await input(page, 'code').setValue('66688')
+    await settle()
+    expect(sent('bLLCheckInviteCode')).toHaveLength(0)
+    await input(page, 'code').setValue('666888')
+    await settle()
+    expect(sent('bLLCheckInviteCode')).toHaveLength(1)
+    expect(page().find('[data-test="material-inviter"]').text()).toBe(`邀请人：${organisation.orgName}`)
+    await input(page, 'code').setValue('ZZZ999')
+    await settle()
+    expect(page().find('[data-test="material-inviter"]').exists()).toBe(false)
+    expect(toasts()).toContain('邀请码不存在')
+  })
+
+  it('shows nothing for a social team code', async () => {
+    const { page } = await arrive()
+    await input(page, 'code').setValue('QLR888')
+    await settle()
+    expect(sent('bLLCheckInviteCode')).toHaveLength(1)
+    expect(page().find('[data-test="material-inviter"]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['', true],
+    ['QLR88', true],
+    ['QLR-88', true],
+    ['QLR888', false],
+  ])('leaving the code field holding %j warns: %s', async (code, warns) => {
+    const { page } = await arrive()
+    await input(page, 'code').setValue(code)
+    await settle()
+    fake().toasts.splice(0)
+    await input(page, 'code').trigger('blur')
+    await settle()
+    expect(toasts().includes('邀请码不正确')).toBe(warns)
+  })
+
+  it('completes the profile with the plain name, encoded once in the URL, then opens the home tab', async () => {
+    const { page } = await arrive()
+    await input(page, 'name').setValue('张三')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await submit(page).trigger('click')
+    await settle()
+    await submit(page).trigger('click')
+    await settle()
+    const [completion, ...again] = sent('completeAgentInfo')
+    expect(again).toEqual([])
+    expect(completion!.url).toContain(`name=${encodeURIComponent('张三')}`)
+    expect(completion!.url).not.toContain('invitationCode')
+    expect(completion!.data).toEqual({ name: '张三', invitationCode: '' })
+    expect(toasts()).toEqual(['资料完善成功！'])
+    expect(fake().storageData().loginuserInfo).toMatchObject({ userName: '张三', agent: { nickName: '张三' } })
+    expect(screens.top?.route).toBe(COMPLETE)
+    await vi.advanceTimersByTimeAsync(2500)
+    await settle()
+    expect(screens.top?.route).toBe(HOME)
+  })
+
+  it('keeps the form after a refused completion', async () => {
+    const { page } = await arrive()
+    await input(page, 'name').setValue('张三')
+    await input(page, 'code').setValue('ZZZ999')
+    await settle()
+    fake().toasts.splice(0)
+    await submit(page).trigger('click')
+    await settle()
+    expect(toasts()).toContain('邀请码不存在')
+    expect((input(page, 'name').element as HTMLInputElement).value).toBe('张三')
+    expect(submit(page).attributes('aria-disabled')).toBe('false')
+  })
+
+  it('refuses to send without network', async () => {
+    const { page } = await arrive()
+    await input(page, 'name').setValue('张三')
+    fake().setNetwork('none')
+    await submit(page).trigger('click')
+    await settle()
+    expect(toasts()).toEqual(['请确定网络链接！'])
+    expect(sent('completeAgentInfo')).toHaveLength(0)
+  })
+
+  it('the back key logs out and the login screen comes back with the phone kept', async () => {
+    await arrive()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await pressBackKey()
+    await vi.advanceTimersByTimeAsync(500)
+    await settle()
+    expect(screens.top?.route).toBe(LOGIN)
+    const stored = fake().storageData()
+    expect(stored.accountInfo).toEqual({ loginName: PHONE, password: '' })
+    expect(stored.loginuserInfo).toBeUndefined()
+    expect(stored.commonHeader).toBeUndefined()
+  })
+})
