@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Connect, Plugin } from 'vite'
-import { createGateway, type Gateway } from './index'
+import { createGateway, GatewayDropError, type Gateway } from './index'
 
 /** Where the local gateway answers; the app's default gateway root points here. */
 export const GATEWAY_MOUNT = '/gw/'
@@ -31,6 +31,8 @@ function middleware(gateway: Gateway): Connect.NextHandleFunction {
       .then((request) => gateway.handle(request))
       .then((response) => sendResponse(res, response))
       .catch((error: unknown) => {
+        // A dropped reply must reach the app as no reply at all, not as a server error.
+        if (error instanceof GatewayDropError) return void res.destroy()
         res.statusCode = 500
         res.end(String(error))
       })
