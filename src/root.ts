@@ -1,8 +1,7 @@
-import { createApp, type App as VueApp } from 'vue'
+import { createApp, defineAsyncComponent, type App as VueApp } from 'vue'
 import { getPlatform, type ImPlugin } from '@/platform'
 import { appConfig } from '@/config/pages'
 import { createAppStore } from '@/state'
-import RefreshList from '@/components/qlr-refresh-list/RefreshList.vue'
 import { reLaunch } from '@/runtime'
 import App from './App.vue'
 
@@ -14,6 +13,9 @@ declare module 'vue' {
 }
 
 /** The application object: chat plug-in for everyone, the list control in both forms, the store. */
+// Registered for every screen, loaded by the first screen that shows a list.
+const RefreshList = defineAsyncComponent(() => import('@/components/qlr-refresh-list/RefreshList.vue'))
+
 export function createRoot(): VueApp {
   const app = createApp(App)
   app.config.globalProperties.IM = getPlatform().plugins.require('IM')

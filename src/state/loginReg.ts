@@ -2,7 +2,8 @@
 // and the last accepted reply is kept in `getPassword.sign` for the life of the app.
 import { defineStore } from 'pinia'
 import { reactive } from 'vue'
-import { SsoAccountServiceProxy, type ServiceParams } from '@/api/services'
+import { SsoAccountServiceProxy } from '@/api/services/account'
+import type { ServiceParams } from '@/api/services'
 import type { ResponseEnvelope } from '@/api/types'
 import { showToast } from '@/utils/utils'
 

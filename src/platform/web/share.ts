@@ -1,7 +1,10 @@
+import { defineAsyncComponent } from 'vue'
 import type { ShareService } from '../types'
 import { mountStandIn } from './mount'
 import { standInRecord } from './standIn'
-import WeChatShareSheet from './WeChatShareSheet.vue'
+
+// Stand-in views load only when first shown, so the start of the app does not pay for them.
+const WeChatShareSheet = defineAsyncComponent(() => import('./WeChatShareSheet.vue'))
 
 /** Shows what would go to WeChat; "发送" counts as shared, closing as the person's cancel. */
 export function createWebShare(): ShareService {

@@ -1,7 +1,10 @@
+import { defineAsyncComponent } from 'vue'
 import type { ImPlugin } from '../../types'
 import { mountStandIn } from '../mount'
 import { standInRecord } from '../standIn'
-import ImView from './ImView.vue'
+
+// Stand-in views load only when first shown, so the start of the app does not pay for them.
+const ImView = defineAsyncComponent(() => import('./ImView.vue'))
 
 /** The chat plug-in in a browser: a local chat view that sends nothing anywhere. */
 export function createWebIm(): ImPlugin {

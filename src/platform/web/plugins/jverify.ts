@@ -1,7 +1,10 @@
+import { defineAsyncComponent } from 'vue'
 import type { JVerificationPlugin, JVerifyLook } from '../../types'
 import { mountStandIn } from '../mount'
 import { standInSettings } from '../standIn'
-import JVerifyAuthPage from './JVerifyAuthPage.vue'
+
+// Stand-in views load only when first shown, so the start of the app does not pay for them.
+const JVerifyAuthPage = defineAsyncComponent(() => import('./JVerifyAuthPage.vue'))
 
 /** Answers come later, as the native plug-in's do, never inside the call. */
 const later = (fn: () => void): void => void setTimeout(fn, 0)

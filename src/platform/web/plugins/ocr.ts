@@ -1,6 +1,9 @@
+import { defineAsyncComponent } from 'vue'
 import type { OcrPlugin, OcrPluginResult } from '../../types'
 import { mountStandIn } from '../mount'
-import OcrView from './OcrView.vue'
+
+// Stand-in views load only when first shown, so the start of the app does not pay for them.
+const OcrView = defineAsyncComponent(() => import('./OcrView.vue'))
 
 /** The card reader in a browser: the person picks both side pictures and types the fields. */
 export function createWebOcr(): OcrPlugin {
