@@ -48,7 +48,7 @@ export default defineConfig({
   },
   webServer: [
     // The built app, as it ships, with the local gateway beside it.
-    { command: 'npx vite preview --port 4173 --strictPort', url: APP_URL, reuseExistingServer: !process.env.CI, timeout: 60_000, env: serverEnv },
+    { command: 'npx vite preview --port 4173 --strictPort --bypass-lock', url: APP_URL, reuseExistingServer: !process.env.CI, timeout: 60_000, env: serverEnv },
     // The dev server, for the runtime harness whose test-only screens never enter the build.
     { command: 'npx vite --port 5174 --strictPort --bypass-lock', url: HARNESS_URL, reuseExistingServer: !process.env.CI, timeout: 60_000, env: serverEnv },
   ],

@@ -6,6 +6,8 @@ import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright'
 
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true'
+
 const LOADS = Number(process.env.BENCH_LOADS ?? 7)
 const PORT = 4199
 const ENTRY_SCREEN = 'src/pages/blank/index.vue'
@@ -46,7 +48,7 @@ const gz = (kind) =>
 const jsBytes = gz('.js')
 const cssBytes = gz('.css')
 
-const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort'], { stdio: 'ignore', detached: true })
+const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort', '--bypass-lock'], { stdio: ['ignore', 'ignore', 'inherit'], detached: true })
 try {
   const url = `http://127.0.0.1:${PORT}/`
   for (let i = 0; i < 50; i++) {
@@ -89,5 +91,9 @@ try {
   console.log(`first contentful paint, median of ${LOADS} loads at 4x CPU slowdown: ${median(paints).toFixed(0)} ms`)
   console.log(`JS budget ${BUDGET_KIB} KiB: ${jsBytes / 1024 <= BUDGET_KIB ? 'within' : 'OVER'}`)
 } finally {
-  process.kill(-server.pid)
+  try {
+    process.kill(-server.pid)
+  } catch {
+    // the server has already gone
+  }
 }
