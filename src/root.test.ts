@@ -8,17 +8,22 @@ import { getCurrentPages } from '@/runtime'
 import { registerScreen, resetRuntime } from '@/runtime/testing'
 import { createRoot, openEntryScreen } from './root'
 
+/** Creates and mounts the application object the way the entry module does. */
+function startApp(): void {
+  const root = document.createElement('div')
+  document.body.append(root)
+  const app = createRoot()
+  app.mount(root)
+  onCleanup(() => {
+    resetRuntime()
+    app.unmount()
+    root.remove()
+  })
+}
+
 describe('application root', () => {
   it('starts as the phone does: portrait lock, then the launch router as the only screen', async () => {
-    const root = document.createElement('div')
-    document.body.append(root)
-    const app = createRoot()
-    app.mount(root)
-    onCleanup(() => {
-      resetRuntime()
-      app.unmount()
-      root.remove()
-    })
+    startApp()
     expect(fake().orientation).toBe('portrait-primary')
     expect(getActivePinia()).toBeDefined()
     await openEntryScreen()
@@ -38,15 +43,7 @@ describe('application root', () => {
         },
       }),
     )
-    const root = document.createElement('div')
-    document.body.append(root)
-    const app = createRoot()
-    app.mount(root)
-    onCleanup(() => {
-      resetRuntime()
-      app.unmount()
-      root.remove()
-    })
+    startApp()
     const { reLaunch } = await import('@/runtime')
     await reLaunch('/test/root-probe')
     await settle()
