@@ -198,10 +198,10 @@ describe('debounce', () => {
 describe('messages and login state', () => {
   it('shows a text-only toast for 2500 ms unless told otherwise', () => {
     showToast('已保存')
-    showToast('稍等', 1000)
+    showToast('稍等', 'success', 1000)
     expect(fake().toasts).toEqual([
       { title: '已保存', icon: 'none', duration: 2500 },
-      { title: '稍等', icon: 'none', duration: 1000 },
+      { title: '稍等', icon: 'success', duration: 1000 },
     ])
   })
 

@@ -1,6 +1,6 @@
 // The toolbox every screen imports: the toast, login-state tests, the logout rule, device reads
 // and the display formats. Plain functions; all state lives in storage and on the screen stack.
-import { getPlatform, type NetworkType, type SystemInfo } from '@/platform'
+import { getPlatform, type NetworkType, type SystemInfo, type ToastOptions } from '@/platform'
 import { redirectTo, reLaunch, switchTab } from '@/runtime'
 import type { AccountInfo, LoginUserInfo } from '@/api/types'
 
@@ -22,8 +22,8 @@ const RELAUNCH_DELAY_MS = 500
 // --- messages, state and navigation
 
 /** The text-only toast used for every message. */
-export function showToast(title: string, duration = 2500): void {
-  getPlatform().ui.showToast({ title, icon: 'none', duration })
+export function showToast(title: string, icon: ToastOptions['icon'] = 'none', duration = 2500): void {
+  getPlatform().ui.showToast({ title, icon, duration })
 }
 
 /** The current network type; "none" without network. */
