@@ -13,4 +13,6 @@ interface ImportMetaEnv {
   readonly VITE_APP_KEY?: string
   readonly VITE_FIXED_DEVICE_ID?: string
   readonly VITE_JPUSH_APPKEY?: string
+  readonly VITE_HELP_PHONE?: string
+  readonly VITE_WEIXIN_SERVICE?: string
 }

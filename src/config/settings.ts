@@ -22,6 +22,10 @@ export const settings = {
   /** Vendor key of the carrier one-click login plug-in. */
   jpushAppKey: setting(env.VITE_JPUSH_APPKEY, '7e03c6b2d91f48a5c0e7b3d6'),
   jpushChannel: 'developer-default',
+  /** The customer-service hotline that the help call dials. */
+  helpPhone: setting(env.VITE_HELP_PHONE, '4008008888'),
+  /** The customer-service WeChat id. */
+  weixinService: setting(env.VITE_WEIXIN_SERVICE, 'quillora-kefu'),
   /** Address of the list control's empty-view icon; empty means our own picture. */
   listEmptyIcon: '',
 } as const

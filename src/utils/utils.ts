@@ -1,5 +1,6 @@
 // The toolbox every screen imports: the toast, login-state tests, the logout rule, device reads
 // and the display formats. Plain functions; all state lives in storage and on the screen stack.
+import { settings } from '@/config/settings'
 import { getPlatform, type NetworkType, type SystemInfo, type ToastOptions } from '@/platform'
 import { redirectTo, reLaunch, switchTab } from '@/runtime'
 import type { AccountInfo, LoginUserInfo } from '@/api/types'
@@ -11,9 +12,9 @@ export const LOGIN_PAGE = '/pages/login-register/login/login'
 export const HOME_PAGE = '/pages/index/index'
 
 /** The customer-service hotline. */
-export const helpPhone = '4008008888'
+export const helpPhone = settings.helpPhone
 /** The customer-service WeChat id. */
-export const weixinService = 'quillora-kefu'
+export const weixinService = settings.weixinService
 
 /** Keys that survive logout contain one of these texts (letter case counts). */
 const KEPT_AT_LOGOUT = ['admin', 'accountInfo', 'systemInfo', 'changeTime'] as const
