@@ -1,0 +1,149 @@
+import { expect, test, type Page } from '@playwright/test'
+import { waitForRoute } from './routes'
+
+const LOGIN = '/pages/login-register/login/login'
+const HOME = '/pages/index/index'
+const INVITE = '/pages/login-register/inviteCode/index'
+/** The app's keys in the browser's storage carry this prefix. */
+const KEY = 'qlr:'
+
+async function gateway(page: Page, action: string, value?: unknown): Promise<void> {
+  const reply = await page.request.post('/gw/__control', { data: { action, value } })
+  expect(reply.ok()).toBe(true)
+}
+
+function stored<T>(page: Page, key: string): Promise<T | null> {
+  return page.evaluate((name) => {
+    const text = localStorage.getItem(name)
+    return text === null ? null : (JSON.parse(text) as T)
+  }, KEY + key)
+}
+
+/**
+ * The home tab belongs to another part of the app. Where it is not built yet the runtime
+ * refuses to open it with its "not open yet" toast; either way the login has ended there.
+ */
+async function expectHomeTab(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      if ((await page.evaluate(() => document.body.dataset.route)) === HOME) return HOME
+      return (await page.getByText('该页面暂未开放').isVisible()) ? HOME : 'elsewhere'
+    })
+    .toBe(HOME)
+}
+
+async function expectLoggedIn(page: Page, phone: string): Promise<void> {
+  await expect.poll(() => stored<{ mobilePhone?: string; agent?: unknown }>(page, 'loginuserInfo')).toMatchObject({ mobilePhone: phone, agent: expect.anything() })
+  expect(await stored(page, 'accountInfo')).toEqual({ loginName: phone, password: '' })
+  expect(await stored<{ PlatformAuthorization: string }>(page, 'commonHeader')).toMatchObject({ PlatformAuthorization: expect.stringMatching(/^Bearer \S+$/) })
+}
+
+/** Drags the picture check's knob with a finger until the piece covers the notch, as the gateway drew it. */
+async function solvePictureCheck(page: Page): Promise<void> {
+  const knob = page.locator('[data-test="slide-knob"]').locator('visible=true')
+  await expect(page.locator('[data-test="slide-back"]').locator('visible=true')).toBeVisible()
+  const id = String(await stored<number>(page, 'datetime'))
+  const state = (await (await page.request.get('/gw/__state')).json()) as { puzzle: { width: number }; puzzles: Array<{ id: string; x: number }> }
+  const puzzle = state.puzzles.find((p) => p.id === id)
+  expect(puzzle, `the gateway drew picture ${id}`).toBeDefined()
+  const box = await page.locator('[data-test="slide-picture"]').locator('visible=true').boundingBox()
+  const start = await knob.boundingBox()
+  const distance = (puzzle!.x * box!.width) / state.puzzle.width
+  const y = start!.y + start!.height / 2
+  const x0 = start!.x + start!.width / 2
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] })
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + (distance * step) / 12, y }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** From a clean start (guide already seen, no advert) to the login screen. */
+async function openLogin(page: Page): Promise<void> {
+  await gateway(page, 'reset')
+  await gateway(page, 'advertEnabled', false)
+  await page.addInitScript((key) => {
+    if (!sessionStorage.getItem('e2e-started')) {
+      localStorage.clear()
+      localStorage.setItem(key + 'admin-isShowHello', JSON.stringify({ version: '4.0.4', isShow: false }))
+      sessionStorage.setItem('e2e-started', '1')
+    }
+  }, KEY)
+  await page.goto('/')
+  await waitForRoute(page, LOGIN)
+}
+
+async function smsLogin(page: Page, phone: string): Promise<void> {
+  const phoneField = page.locator('[data-test="login-phone"] input')
+  await phoneField.tap()
+  await phoneField.pressSequentially(phone)
+  await page.locator('[data-test="login-phone"] [data-test="get-code"]').tap()
+  await solvePictureCheck(page)
+  await expect(page.getByText('验证码已经发送，请注意查收!')).toBeVisible()
+  await expect(page.locator('[data-test="login-phone"] [data-test="get-code"]')).toContainText('秒后重新获取')
+  const codeField = page.locator('[data-test="login-code"] input')
+  await codeField.tap()
+  await codeField.pressSequentially('123456')
+  await expect(page.locator('[data-test="login-agreement"]')).toBeHidden()
+  await page.locator('[data-test="login-submit"] button').tap()
+}
+
+test('an agent passes the picture check, receives the code and logs in to the home tab', async ({ page }) => {
+  await openLogin(page)
+  await page.screenshot({ path: 'test-results/login-screen.png' })
+  await smsLogin(page, '13900000001')
+  await expectHomeTab(page)
+  await expectLoggedIn(page, '13900000001')
+  expect(await stored(page, 'getTokenTime')).toEqual(expect.any(Number))
+})
+
+test('a new number goes through the invite-code screen, skips it and reaches the home tab', async ({ page }) => {
+  await openLogin(page)
+  await smsLogin(page, '13700000011')
+  await waitForRoute(page, INVITE)
+  expect(await stored(page, 'loginuserInfo')).toBeNull()
+  expect(await stored(page, 'cacheLoginInfo')).toMatchObject({ code: 1005 })
+  await page.screenshot({ path: 'test-results/login-invite-code.png' })
+  await page.locator('[data-test="invite-skip"]').tap()
+  await expect(page.getByText('跳过后，将无法再建立邀请人关系。确认跳过吗？')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).last().tap()
+  await expectHomeTab(page)
+  await expectLoggedIn(page, '13700000011')
+  expect(await stored(page, 'cacheLoginInfo')).toBeNull()
+})
+
+test('an incomplete profile is completed with a name and an organisation code, then the home tab follows', async ({ page }) => {
+  await openLogin(page)
+  await smsLogin(page, '13900000002')
+  await waitForRoute(page, '/pages/login-register/completeMaterial/completeMaterial')
+  const name = page.locator('[data-test="material-name"] input')
+  await name.tap()
+  await name.pressSequentially('张三')
+  const code = page.locator('[data-test="material-code"] input')
+  await code.tap()
+  await code.pressSequentially('666888')
+  await expect(page.locator('[data-test="material-inviter"]')).toContainText('邀请人：')
+  await page.screenshot({ path: 'test-results/login-complete-material.png' })
+  await page.locator('[data-test="material-submit"]').tap()
+  await expect(page.getByText('资料完善成功！')).toBeVisible()
+  await expectHomeTab(page)
+  expect(await stored(page, 'loginuserInfo')).toMatchObject({ userName: '张三', agent: { nickName: '张三' } })
+})
+
+test('one-click login works through its stand-in page', async ({ page }) => {
+  await openLogin(page)
+  await page.locator('[data-test="login-one-click"]').tap()
+  const authPage = page.locator('[data-test="jverify-auth-page"]')
+  await expect(authPage).toBeVisible()
+  await page.screenshot({ path: 'test-results/login-one-click.png' })
+  await page.locator('[data-test="jverify-login"]').tap()
+  // The stand-in's number is new to the gateway: the invite-code step follows.
+  await waitForRoute(page, INVITE)
+  await expect(authPage).toBeHidden()
+  await page.locator('[data-test="invite-skip"]').tap()
+  await page.getByRole('button', { name: '确定' }).last().tap()
+  await expectHomeTab(page)
+  await expectLoggedIn(page, '13800138000')
+})
