@@ -282,22 +282,35 @@ export function useLoginForm(hooks: LoginScreenHooks) {
     }
   }
 
+  /** One login call with its busy flag; a refusal goes through the failure table. Answers the reply, if one came. */
+  async function attempt(
+    way: 'sms' | 'password',
+    busy: 'buttonCodeIsLoading' | 'buttonIsLoading',
+    phone: string,
+    call: () => Promise<unknown>,
+  ): Promise<LoginReply | undefined> {
+    state[busy] = true
+    try {
+      return (await call()) as LoginReply
+    } catch (error) {
+      state[busy] = false
+      toastFailure(error)
+      const failure = failureStep(way, error)
+      applyFailure(failure)
+      if (failure.openDeviceChange) await navigateTo(buildUrl(DEVICE_CHANGE_SCREEN, { phonenumber: phone }))
+      return undefined
+    } finally {
+      state[busy] = false
+    }
+  }
+
   /** SMS-code login; `answer` is the picture check's answer when the check demanded by the backend was just passed. */
   async function ercodelogin(answer?: ImgValidateDTO): Promise<void> {
     if (state.buttonCodeIsLoading) return
     const phone = loginform.telphone
     const body = smsLoginBody(loginform, state.moreThanThree, graphCode, answer)
-    state.buttonCodeIsLoading = true
-    let reply: LoginReply
-    try {
-      reply = (await client.bLLLoginByMobileVCodeV2(body)) as LoginReply
-    } catch (error) {
-      state.buttonCodeIsLoading = false
-      toastFailure(error)
-      applyFailure(failureStep('sms', error))
-      return
-    }
-    state.buttonCodeIsLoading = false
+    const reply = await attempt('sms', 'buttonCodeIsLoading', phone, () => client.bLLLoginByMobileVCodeV2(body))
+    if (!reply) return
     if (replyStep('sms', reply) === 'inviteCode') {
       await startInviteStep(reply)
       return
@@ -315,20 +328,8 @@ export function useLoginForm(hooks: LoginScreenHooks) {
     }
     const phone = loginform.telphone
     const body = passwordLoginBody(loginform, state.moreThanThree, answer)
-    state.buttonIsLoading = true
-    let reply: LoginReply
-    try {
-      reply = (await client.bLLLoginByAgentAccount(body)) as LoginReply
-    } catch (error) {
-      state.buttonIsLoading = false
-      toastFailure(error)
-      const failure = failureStep('password', error)
-      applyFailure(failure)
-      if (failure.openDeviceChange) await navigateTo(buildUrl(DEVICE_CHANGE_SCREEN, { phonenumber: phone }))
-      return
-    }
-    state.buttonIsLoading = false
-    if (reply.status !== true) return
+    const reply = await attempt('password', 'buttonIsLoading', phone, () => client.bLLLoginByAgentAccount(body))
+    if (reply?.status !== true) return
     saveAccountInfo({ telphone: phone, password: '' })
     await setStorageHandler(reply, phone)
   }
