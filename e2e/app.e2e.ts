@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { recordRoutes, seenRoutes } from './routes'
+import { recordRoutes, seenRoutes } from './support'
 
 test('the app starts and opens the entry screen first', async ({ page }) => {
   await recordRoutes(page)

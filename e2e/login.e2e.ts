@@ -1,23 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { waitForRoute } from './routes'
+import { gateway, stored, waitForRoute, STORAGE_PREFIX as KEY } from './support'
 
 const LOGIN = '/pages/login-register/login/login'
 const HOME = '/pages/index/index'
 const INVITE = '/pages/login-register/inviteCode/index'
-/** The app's keys in the browser's storage carry this prefix. */
-const KEY = 'qlr:'
 
-async function gateway(page: Page, action: string, value?: unknown): Promise<void> {
-  const reply = await page.request.post('/gw/__control', { data: { action, value } })
-  expect(reply.ok()).toBe(true)
-}
-
-function stored<T>(page: Page, key: string): Promise<T | null> {
-  return page.evaluate((name) => {
-    const text = localStorage.getItem(name)
-    return text === null ? null : (JSON.parse(text) as T)
-  }, KEY + key)
-}
 
 /**
  * The home tab belongs to another part of the app. Where it is not built yet the runtime

@@ -1,24 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
-import { recordRoutes, seenRoutes, waitForRoute } from './routes'
+import { gateway, recordRoutes, seenRoutes, stored, waitForRoute, STORAGE_PREFIX as KEY } from './support'
 
 const LOGIN = '/pages/login-register/login/login'
 const GUIDE = '/pages/hello/index'
 const ADVERT = '/pages/advert/index'
 const LAUNCH = '/pages/blank/index'
-/** The app's keys in the browser's storage carry this prefix. */
-const KEY = 'qlr:'
 
-async function gateway(page: Page, action: string, value?: unknown): Promise<void> {
-  const reply = await page.request.post('/gw/__control', { data: { action, value } })
-  expect(reply.ok()).toBe(true)
-}
-
-function stored<T>(page: Page, key: string): Promise<T | null> {
-  return page.evaluate((name) => {
-    const text = localStorage.getItem(name)
-    return text === null ? null : (JSON.parse(text) as T)
-  }, KEY + key)
-}
 
 /** Drags a finger across the screen from right to left, as a person turns a slide. */
 async function swipeLeft(page: Page): Promise<void> {
