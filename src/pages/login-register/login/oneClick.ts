@@ -118,8 +118,9 @@ export function createOneClickLogin() {
     } catch {
       return fail(CARRIER_FAILED)
     }
+    // A browser has no carrier page of its own: it gets the Android look, like any non-iOS phone.
     if (info.platform === 'ios') jv.setCustomUIWithConfigiOS(authPageLook('ios'))
-    else if (info.platform === 'android') jv.setCustomUIWithConfigAndroid(authPageLook('android'))
+    else jv.setCustomUIWithConfigAndroid(authPageLook('android'))
     return true
   }
 
