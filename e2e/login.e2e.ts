@@ -6,17 +6,10 @@ const HOME = '/pages/index/index'
 const INVITE = '/pages/login-register/inviteCode/index'
 
 
-/**
- * The home tab belongs to another part of the app. Where it is not built yet the runtime
- * refuses to open it with its "not open yet" toast; either way the login has ended there.
- */
+/** The home tab is shown (as its placeholder while that screen is not built yet), with its tab bar. */
 async function expectHomeTab(page: Page): Promise<void> {
-  await expect
-    .poll(async () => {
-      if ((await page.evaluate(() => document.body.dataset.route)) === HOME) return HOME
-      return (await page.getByText('该页面暂未开放').isVisible()) ? HOME : 'elsewhere'
-    })
-    .toBe(HOME)
+  await waitForRoute(page, HOME)
+  await expect(page.getByTestId('tab-bar')).toBeVisible()
 }
 
 async function expectLoggedIn(page: Page, phone: string): Promise<void> {
@@ -82,6 +75,7 @@ test('an agent passes the picture check, receives the code and logs in to the ho
   await page.screenshot({ path: 'test-results/login-screen.png' })
   await smsLogin(page, '13900000001')
   await expectHomeTab(page)
+  await page.screenshot({ path: 'test-results/login-home.png' })
   await expectLoggedIn(page, '13900000001')
   expect(await stored(page, 'getTokenTime')).toEqual(expect.any(Number))
 })

@@ -26,17 +26,17 @@ export function clearRegisteredScreens(): void {
 }
 
 export type ScreenLookup =
-  | { ok: true; entry: RouteEntry; load: () => Promise<Component> }
-  | { ok: false; reason: 'unknown-route' | 'not-built' }
+  | { ok: true; entry: RouteEntry; load: () => Promise<Component>; built: boolean }
+  | { ok: false; reason: 'unknown-route' }
 
 export function lookupScreen(path: string): ScreenLookup {
   const extra = extraScreens.get(path)
-  if (extra) return { ok: true, entry: extra.entry, load: () => unwrap(extra.loader) }
+  if (extra) return { ok: true, entry: extra.entry, load: () => unwrap(extra.loader), built: true }
   const entry = routeByPath(path)
   if (!entry) return { ok: false, reason: 'unknown-route' }
   const loader = builtScreens[fileFor(path)]
-  if (!loader) return { ok: false, reason: 'not-built' }
-  return { ok: true, entry, load: () => unwrap(loader) }
+  if (!loader) return { ok: true, entry, load: () => unwrap(() => import('./NotBuilt.vue')), built: false }
+  return { ok: true, entry, load: () => unwrap(loader), built: true }
 }
 
 async function unwrap(loader: ScreenLoader): Promise<Component> {

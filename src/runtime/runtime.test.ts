@@ -75,13 +75,19 @@ describe('screen stack', () => {
     expect(routes()).toEqual([A])
   })
 
-  it.each([
-    ['a path the table lacks', '/pages/nowhere/index', '页面不存在'],
-    ['a screen not built yet', '/pages/store/store/consultList', '该页面暂未开放'],
-  ])('names %s in a toast and stays', async (_name, path, toast) => {
-    await navigateTo(path)
+  it('names a path the table lacks in a toast and stays', async () => {
+    await navigateTo('/pages/nowhere/index')
     expect(routes()).toEqual([A])
-    expect(fake().toasts.map((t) => t.title)).toContain(toast)
+    expect(fake().toasts.map((t) => t.title)).toContain('页面不存在')
+  })
+
+  it('opens a placeholder with the table title for a screen not built yet, and says so', async () => {
+    await navigateTo('/pages/store/store/consultList')
+    await settle()
+    expect(routes()).toEqual([A, '/pages/store/store/consultList'])
+    expect(fake().toasts.map((t) => t.title)).toContain('该页面暂未开放')
+    expect(document.querySelector('[data-testid="not-built"]')?.textContent).toContain('该页面暂未开放')
+    expect(document.querySelector('[data-testid="title-bar"] h1')?.textContent).toBe('咨询及扣费明细')
   })
 
   it('hands the screen its query decoded exactly once', async () => {

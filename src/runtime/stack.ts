@@ -190,10 +190,13 @@ export class ScreenStack {
     const { path, query } = parseUrl(url)
     const found = lookupScreen(path)
     if (!found.ok) {
-      const text = found.reason === 'unknown-route' ? '页面不存在' : '该页面暂未开放'
-      console.error(`[runtime] cannot open ${path}: ${found.reason === 'unknown-route' ? 'no such route' : 'screen not built yet'}`)
-      getPlatform().ui.showToast({ title: text, icon: 'none', duration: 2500 })
+      console.error(`[runtime] cannot open ${path}: no such route`)
+      getPlatform().ui.showToast({ title: '页面不存在', icon: 'none', duration: 2500 })
       return undefined
+    }
+    if (!found.built) {
+      console.error(`[runtime] ${path} is not built yet: showing its placeholder`)
+      getPlatform().ui.showToast({ title: '该页面暂未开放', icon: 'none', duration: 2500 })
     }
     const isTab = found.entry.meta?.isTabBar === true
     if (isTab && (kind === 'push' || kind === 'replace')) {
