@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fake } from '@/test/platform'
 import { mountScreen, screens, settle } from '@/test/screen'
-import { CAMPAIGN_ROUTE, HOME_ROUTE, LOGIN_ROUTE, WEBVIEW_ROUTE, opened, stubScreens } from '@/pages/blank/stubScreens'
+import { CAMPAIGN_ROUTE, HOME_ROUTE, LOGIN_ROUTE, WEBVIEW_ROUTE, opened, stubScreens } from '@/test/stubScreens'
 import { ADVERT_KEY } from './advert'
 
 const cached = { adPicUrl: 'https://cdn.example.com/ad/1.png', adUrl: 'https://ad.example.com/landing?x=1&y=2', showTime: 3, updateTimestamp: '1700000100', picBase64: 'iVBORw0KGgoAAAANSUhEUg' }

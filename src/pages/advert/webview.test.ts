@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildUrl } from '@/runtime'
 import { fake } from '@/test/platform'
 import { mountScreen, screens, settle } from '@/test/screen'
-import { HOME_ROUTE, LOGIN_ROUTE, stubScreens } from '@/pages/blank/stubScreens'
+import { HOME_ROUTE, LOGIN_ROUTE, stubScreens } from '@/test/stubScreens'
 import { advertTarget } from './advert'
 
 beforeEach(() => {

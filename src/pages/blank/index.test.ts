@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { HttpRequest, HttpResponse } from '@/platform'
 import { fake } from '@/test/platform'
 import { mountScreen, screens, settle } from '@/test/screen'
-import { ADVERT_ROUTE, GUIDE_ROUTE, HOME_ROUTE, LOGIN_ROUTE, stubScreens } from './stubScreens'
+import { ADVERT_ROUTE, GUIDE_ROUTE, HOME_ROUTE, LOGIN_ROUTE, stubScreens } from '@/test/stubScreens'
 
 type Answer = HttpResponse | Error
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fake } from '@/test/platform'
 import { mountScreen, screens, settle } from '@/test/screen'
-import { HOME_ROUTE, LOGIN_ROUTE, opened, stubScreens } from '@/pages/blank/stubScreens'
+import { HOME_ROUTE, LOGIN_ROUTE, opened, stubScreens } from '@/test/stubScreens'
 import { GUIDE_KEY } from './guide'
 
 const agentSession = { loginuserInfo: { tokenType: 'Bearer', accessToken: 'a', refreshToken: 'r', mobilePhone: '13800138000', sign: '', userName: 'u', agent: { id: 7, bizScopeId: '510100' } } }

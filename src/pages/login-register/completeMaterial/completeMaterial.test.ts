@@ -4,7 +4,7 @@ import { createGateway, type Gateway } from '../../../../tools/gateway'
 import { api } from '../../../../tools/gateway/testing'
 import { fake } from '@/test/platform'
 import { mountScreen, screens, settle } from '@/test/screen'
-import { stubScreens } from '@/pages/blank/stubScreens'
+import { stubScreens } from '@/test/stubScreens'
 import { pressBackKey } from '@/runtime'
 import { writeSession } from '../login/session'
 

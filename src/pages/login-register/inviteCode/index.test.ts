@@ -3,7 +3,7 @@ import { createGateway, type Gateway } from '../../../../tools/gateway'
 import { api } from '../../../../tools/gateway/testing'
 import { fake } from '@/test/platform'
 import { mountScreen, screens, settle } from '@/test/screen'
-import { stubScreens } from '@/pages/blank/stubScreens'
+import { stubScreens } from '@/test/stubScreens'
 import { SKIP_QUESTION, inviterQuestion } from './inviteFlow'
 
 const INVITE = '/pages/login-register/inviteCode/index'

@@ -4,7 +4,7 @@ import { createGateway, type Gateway } from '../../../../tools/gateway'
 import { answerDistance, PUZZLE } from '../../../../tools/gateway/puzzle'
 import { fake } from '@/test/platform'
 import { mountScreen, screens, settle } from '@/test/screen'
-import { opened, stubScreens } from '@/pages/blank/stubScreens'
+import { opened, stubScreens } from '@/test/stubScreens'
 import verificationCode from '@/components/qlr-verification-code/verificationCode.vue'
 import type { ImgValidateDTO } from '@/components/qlr-verification-code/slideVerify'
 

@@ -5,7 +5,7 @@ import { navigateTo, redirectTo, switchTab } from '@/runtime'
 import type { LoginUserInfo } from '@/api/types'
 import type { ImgValidateDTO } from '@/components/qlr-verification-code/slideVerify'
 import { useLoginForm } from './loginFlow'
-import { expired, held, ok, refused, scriptReplies } from './scriptedReplies'
+import { expired, held, ok, refused, scriptReplies } from '@/test/scriptedReplies'
 
 vi.mock('@/runtime', async (original) => ({
   ...(await original<typeof import('@/runtime')>()),

@@ -4,7 +4,7 @@ import { fake } from '@/test/platform'
 import { navigateTo, redirectTo, switchTab } from '@/runtime'
 import type { LoginUserInfo } from '@/api/types'
 import { createOneClickLogin } from './oneClick'
-import { expired, held, ok, refused, scriptReplies } from './scriptedReplies'
+import { expired, held, ok, refused, scriptReplies } from '@/test/scriptedReplies'
 
 vi.mock('@/runtime', async (original) => ({
   ...(await original<typeof import('@/runtime')>()),

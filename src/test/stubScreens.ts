@@ -7,7 +7,7 @@ import { registerScreen } from '@/runtime/testing'
 
 export { LOGIN_PAGE as LOGIN_ROUTE, HOME_PAGE as HOME_ROUTE } from '@/utils/utils'
 export { CAMPAIGN_ROUTE, ADVERT_WEBVIEW_ROUTE as WEBVIEW_ROUTE } from '@/pages/advert/advert'
-export { GUIDE_ROUTE, ADVERT_ROUTE } from './launch'
+export { GUIDE_ROUTE, ADVERT_ROUTE } from '@/pages/blank/launch'
 
 /** Every opening of a stand-in, in order, with its query. */
 export const opened: Array<{ route: string; query: Record<string, string> }> = []

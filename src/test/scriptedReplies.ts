@@ -1,5 +1,5 @@
 // Test helper: answers the fake platform's HTTP calls by the gateway path they name, so a test
-// can say "this login answers code 10001" in one line. Used by the login-register tests only.
+// can say "this login answers code 10001" in one line.
 import type { HttpRequest, HttpResponse } from '@/platform'
 import { fake } from '@/test/platform'
 
