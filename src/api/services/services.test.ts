@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { URL } from '@/api/config'
 import { request } from '@/api/request'
 import * as services from './index'
-import { endpointListing } from './endpoints.fixture'
+import { endpointListing } from '@/test/fixtures/endpoints'
 
 vi.mock('@/api/request', () => ({ request: vi.fn() }))
 const sent = vi.mocked(request)
