@@ -16,6 +16,7 @@ import {
   refreshToken,
   request,
 } from './request'
+import { loginUser } from '@/test/fixtures/session'
 
 vi.mock('@/runtime', async (original) => ({
   ...(await original<typeof import('@/runtime')>()),
@@ -27,7 +28,7 @@ const REFRESH_URL = URL + 'utility/platformssoservice/refreshToken'
 const CALL_URL = URL + 'agent/agentservice/bLLFindAgentInfo'
 
 const session = {
-  loginuserInfo: { tokenType: 'Bearer', accessToken: 'old-access', refreshToken: 'refresh-1', mobilePhone: '13800138000', sign: '', userName: 'A', agent: { id: 7 } },
+  loginuserInfo: loginUser({ accessToken: 'old-access', refreshToken: 'refresh-1', userName: 'A', agent: { id: 7 } }),
   commonHeader: { PlatformAuthorization: 'Bearer old-access', appKey: '738064', 'ctx-device-id': '', 'ctx-user-agent': '', 'ctx-vid': '', 'ctx-sid': '' },
   accountInfo: { loginName: '13800138000', password: '' },
   'admin-isShowHello': { version: '4.0.4' },

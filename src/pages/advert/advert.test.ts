@@ -11,10 +11,11 @@ import {
   type AdvertClient,
   type SplashAdvert,
 } from './advert'
+import { loginUser } from '@/test/fixtures/session'
 
 const shown: SplashAdvert = { adPicUrl: 'https://cdn.example.com/ad/1.png', adUrl: 'https://ad.example.com/1', showTime: 3, updateTimestamp: '1700000000', picBase64: 'iVBORw0KGgoAAA' }
 const next: SplashAdvert = { adPicUrl: 'https://cdn.example.com/ad/2.png', adUrl: 'https://ad.example.com/2', showTime: 5, updateTimestamp: '1700000500' }
-const agentLogin = { tokenType: 'Bearer', accessToken: 'a', refreshToken: 'r', mobilePhone: '13800138000', sign: '', userName: 'u', agent: { id: 7, bizScopeId: '510100' } }
+const agentLogin = loginUser()
 
 function envelope<T>(data: T, status = true): ResponseEnvelope<T> {
   return { status, code: 200, message: status ? 'ok' : '失败', data }

@@ -3,9 +3,10 @@ import { fake } from '@/test/platform'
 import { mountScreen, screens, settle } from '@/test/screen'
 import { CAMPAIGN_ROUTE, HOME_ROUTE, LOGIN_ROUTE, WEBVIEW_ROUTE, opened, stubScreens } from '@/test/stubScreens'
 import { ADVERT_KEY } from './advert'
+import { loginUser } from '@/test/fixtures/session'
 
 const cached = { adPicUrl: 'https://cdn.example.com/ad/1.png', adUrl: 'https://ad.example.com/landing?x=1&y=2', showTime: 3, updateTimestamp: '1700000100', picBase64: 'iVBORw0KGgoAAAANSUhEUg' }
-const agentSession = { loginuserInfo: { tokenType: 'Bearer', accessToken: 'a', refreshToken: 'r', mobilePhone: '13800138000', sign: '', userName: 'u', agent: { id: 7, bizScopeId: '510100' } } }
+const agentSession = { loginuserInfo: loginUser() }
 
 async function showAdvert(storage: Record<string, unknown> = {}, advert: Record<string, unknown> = cached) {
   fake().seedStorage({ [ADVERT_KEY]: advert, ...storage })

@@ -3,6 +3,7 @@ import type { HttpRequest, HttpResponse } from '@/platform'
 import { fake } from '@/test/platform'
 import { mountScreen, screens, settle } from '@/test/screen'
 import { ADVERT_ROUTE, GUIDE_ROUTE, HOME_ROUTE, LOGIN_ROUTE, stubScreens } from '@/test/stubScreens'
+import { loginUser } from '@/test/fixtures/session'
 
 type Answer = HttpResponse | Error
 
@@ -16,7 +17,7 @@ const nextAdvert = { adPicUrl: 'https://cdn.example.com/ad/9.png', adUrl: 'https
 const cachedAdvert = { ...nextAdvert, updateTimestamp: '1700000100', picBase64: 'iVBORw0KGgo' }
 const agent = { id: 7, bizScopeId: '510100' }
 const session = (withAgent = true) => ({
-  loginuserInfo: { tokenType: 'Bearer', accessToken: 'old-access', refreshToken: 'refresh-1', mobilePhone: '13800138000', sign: '', userName: 'u', ...(withAgent ? { agent } : {}) },
+  loginuserInfo: loginUser({ accessToken: 'old-access', refreshToken: 'refresh-1', agent: withAgent ? agent : undefined }),
   commonHeader: { PlatformAuthorization: 'Bearer old-access', appKey: '738064', 'ctx-device-id': '', 'ctx-user-agent': '', 'ctx-vid': '', 'ctx-sid': '' },
 })
 const guideSeen = (version = '4.0.4') => ({ 'admin-isShowHello': { version, isShow: false } })

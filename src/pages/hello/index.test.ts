@@ -3,8 +3,9 @@ import { fake } from '@/test/platform'
 import { mountScreen, screens, settle } from '@/test/screen'
 import { HOME_ROUTE, LOGIN_ROUTE, opened, stubScreens } from '@/test/stubScreens'
 import { GUIDE_KEY } from './guide'
+import { loginUser } from '@/test/fixtures/session'
 
-const agentSession = { loginuserInfo: { tokenType: 'Bearer', accessToken: 'a', refreshToken: 'r', mobilePhone: '13800138000', sign: '', userName: 'u', agent: { id: 7, bizScopeId: '510100' } } }
+const agentSession = { loginuserInfo: loginUser() }
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)

@@ -7,6 +7,7 @@ import { mountScreen, screens, settle } from '@/test/screen'
 import { opened, stubScreens } from '@/test/stubScreens'
 import verificationCode from '@/components/qlr-verification-code/verificationCode.vue'
 import { held, ok, scriptReplies } from '@/test/scriptedReplies'
+import { loginUser } from '@/test/fixtures/session'
 
 const DEVICE_CHANGE = '/pages/login-register/equipmentchange/equipmentchange'
 const HOME = '/pages/index/index'
@@ -78,7 +79,7 @@ describe('the login-device change', () => {
   })
 
   it('sends one login however often "确定" is tapped while it runs', async () => {
-    const slow = held(ok({ tokenType: 'Bearer', accessToken: 'a', refreshToken: 'r', mobilePhone: '13900000003', sign: '', userName: '', agent: { id: 3 } }))
+    const slow = held(ok(loginUser({ mobilePhone: '13900000003', userName: '', agent: { id: 3 } })))
     scriptReplies({ [DEVICE_LOGIN]: slow.reply })
     const { page } = await open('?phonenumber=13900000003')
     await input(page, 'code').setValue('123456')

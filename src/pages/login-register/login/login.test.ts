@@ -7,6 +7,7 @@ import { mountScreen, screens, settle } from '@/test/screen'
 import { opened, stubScreens } from '@/test/stubScreens'
 import verificationCode from '@/components/qlr-verification-code/verificationCode.vue'
 import type { ImgValidateDTO } from '@/components/qlr-verification-code/slideVerify'
+import { loginUser } from '@/test/fixtures/session'
 
 const LOGIN = '/pages/login-register/login/login'
 const HOME = '/pages/index/index'
@@ -63,7 +64,7 @@ describe('the login screen', () => {
   })
 
   it('switches to the home tab at once for a stored agent', async () => {
-    fake().seedStorage({ loginuserInfo: { tokenType: 'Bearer', accessToken: 'a', refreshToken: 'r', mobilePhone: '13900000001', sign: '', userName: '', agent: { id: 1 } } })
+    fake().seedStorage({ loginuserInfo: loginUser({ mobilePhone: '13900000001', userName: '', agent: { id: 1 } }) })
     await open()
     expect(screens.top?.route).toBe(HOME)
   })

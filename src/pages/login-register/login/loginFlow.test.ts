@@ -2,10 +2,10 @@ import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fake } from '@/test/platform'
 import { navigateTo, redirectTo, switchTab } from '@/runtime'
-import type { LoginUserInfo } from '@/api/types'
 import type { ImgValidateDTO } from '@/components/qlr-verification-code/slideVerify'
 import { useLoginForm } from './loginFlow'
 import { expired, held, ok, refused, scriptReplies } from '@/test/scriptedReplies'
+import { loginUser } from '@/test/fixtures/session'
 
 vi.mock('@/runtime', async (original) => ({
   ...(await original<typeof import('@/runtime')>()),
@@ -18,15 +18,7 @@ const SMS_LOGIN = 'v2/bLLLoginByMobileVCode'
 const PASSWORD_LOGIN = 'bLLLoginByAgentAccount'
 const PHONE = '13900000001'
 
-const user: LoginUserInfo = {
-  tokenType: 'Bearer',
-  accessToken: 'access-9',
-  refreshToken: 'refresh-9',
-  mobilePhone: PHONE,
-  sign: 's',
-  userName: '',
-  agent: { id: 1 },
-}
+const user = loginUser({ accessToken: 'access-9', refreshToken: 'refresh-9', mobilePhone: PHONE, sign: 's', userName: '', agent: { id: 1 } })
 
 const answer: ImgValidateDTO = { action: 'Login', distance: '123.45', randomCode: 1700000000000, phone: '', clientWidth: '310.00' }
 

@@ -2,9 +2,9 @@ import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fake } from '@/test/platform'
 import { navigateTo, redirectTo, switchTab } from '@/runtime'
-import type { LoginUserInfo } from '@/api/types'
 import { createOneClickLogin } from './oneClick'
 import { expired, held, ok, refused, scriptReplies } from '@/test/scriptedReplies'
+import { loginUser } from '@/test/fixtures/session'
 
 vi.mock('@/runtime', async (original) => ({
   ...(await original<typeof import('@/runtime')>()),
@@ -16,15 +16,7 @@ vi.mock('@/runtime', async (original) => ({
 const ONE_CLICK = 'v2/loginByMobilePhoneNumber'
 const CARRIER_PHONE = '13800138000'
 
-const user: LoginUserInfo = {
-  tokenType: 'Bearer',
-  accessToken: 'access-jv',
-  refreshToken: 'refresh-jv',
-  mobilePhone: CARRIER_PHONE,
-  sign: '',
-  userName: '',
-  agent: { id: 3 },
-}
+const user = loginUser({ accessToken: 'access-jv', refreshToken: 'refresh-jv', mobilePhone: CARRIER_PHONE, userName: '', agent: { id: 3 } })
 
 const toasts = () => fake().toasts.map((t) => t.title)
 const jv = () => fake().jverify

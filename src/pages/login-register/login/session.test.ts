@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fake } from '@/test/platform'
 import { navigateTo, switchTab } from '@/runtime'
-import type { LoginUserInfo } from '@/api/types'
 import {
   CACHE_LOGIN_INFO,
   WRITER_STEPS,
@@ -13,6 +12,7 @@ import {
   type LoginReply,
   type SessionWriter,
 } from './session'
+import { loginUser } from '@/test/fixtures/session'
 
 vi.mock('@/runtime', async (original) => ({
   ...(await original<typeof import('@/runtime')>()),
@@ -21,15 +21,7 @@ vi.mock('@/runtime', async (original) => ({
   switchTab: vi.fn(async () => {}),
 }))
 
-const user: LoginUserInfo = {
-  tokenType: 'Bearer',
-  accessToken: 'access-1',
-  refreshToken: 'refresh-1',
-  mobilePhone: '13900000009',
-  sign: 's',
-  userName: '小王',
-  agent: { id: 7, bizScopeId: '500000' },
-}
+const user = loginUser({ accessToken: 'access-1', refreshToken: 'refresh-1', mobilePhone: '13900000009', sign: 's', userName: '小王', agent: { id: 7, bizScopeId: '500000' } })
 
 const reply = (code: number, extra: Partial<LoginReply> = {}): LoginReply => ({
   status: true,
