@@ -1,7 +1,7 @@
 // The newer backend endpoints as free functions, one definition each. The builders below are the
 // only places that turn an endpoint into a call; nothing here validates or catches, so every
 // function returns what `request` returns and lets its failures reach the caller.
-import { getRequest, pathRequest, postRequest, putRequest, withSegments, type PathValue } from './config'
+import { getRequest, pathRequest, postRequest, putRequest, pathWithQuery, withSegments, type PathValue } from './config'
 import type {
   AgentGroupAchievement,
   AgentInfo,
@@ -130,7 +130,7 @@ export const modifyPersonalInfo = withBody<PersonalInfo, boolean>('agent/agentse
 
 /** The agent's id as a path segment, then a slash and the WeChat id as the one query value; no body. */
 export function modifyWXAccount<T = unknown>(agentId: Id, wxAccount: string): Reply<T> {
-  return putRequest<T>(withSegments('agent/agentservice/modifyWXAccount', [agentId]) + '/?wxAccount=' + encodeURIComponent(wxAccount))
+  return putRequest<T>(pathWithQuery(withSegments('agent/agentservice/modifyWXAccount', [agentId]) + '/', { wxAccount }))
 }
 
 // --- promotion and the e-card
@@ -147,7 +147,7 @@ export const cardInfo = bare<{ number: string }>('v1/cash/cardInfo')
 
 /** The phone travels in the URL's own query, encoded; no data. */
 export function bankcardSendPhoneCode<T = boolean>(args: { phone: string }): Reply<T> {
-  return getRequest<T>('agent/bankcardservice/sendPhoneCode?phone=' + encodeURIComponent(args.phone))
+  return getRequest<T>(pathWithQuery('agent/bankcardservice/sendPhoneCode', { phone: args.phone }))
 }
 
 export const bindBankCard = withBody<BankCardBindRequest, boolean>('agent/bankcardservice/v2/bindBankCard')

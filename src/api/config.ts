@@ -1,6 +1,7 @@
 // Addresses of the backend and the six request forms of the API function module. Every value
 // that ends up inside a URL is URI-component encoded here; callers pass plain values.
 import { getPlatform } from '@/platform'
+import { encodeQuery } from '@/platform/httpForm'
 import { settings } from '@/config/settings'
 import { appConfig } from '@/config/pages'
 import { request, storedAuthorization } from './request'
@@ -22,13 +23,6 @@ export type PathValue = string | number
 /** `path` followed by "/" and each value, each value encoded as one path segment. */
 export function withSegments(path: string, values: readonly PathValue[]): string {
   return path + values.map((value) => '/' + encodeURIComponent(String(value))).join('')
-}
-
-/** `key=value` pairs joined by "&", keys and values encoded. */
-export function queryString(values: Record<string, PathValue>): string {
-  return Object.entries(values)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
-    .join('&')
 }
 
 /** GET; the query record goes as the call's data, which the HTTP client encodes into the query. */
@@ -54,10 +48,15 @@ export function deleteRequest<T = unknown>(path: string, body: object): Promise<
   return request<T>({ url: URL + path, method: 'delete', data: body })
 }
 
+/** `path` with the values as its query, keys and values encoded by the one query encoder. */
+export function pathWithQuery(path: string, values: Record<string, PathValue>): string {
+  const query = encodeQuery(values)
+  return query ? `${path}?${query}` : path
+}
+
 /** POST with the values as the URL's query and no body. */
 export function postRequestQuery<T = unknown>(path: string, values: Record<string, PathValue>): Promise<ResponseEnvelope<T>> {
-  const query = queryString(values)
-  return request<T>({ url: URL + path + (query ? '?' + query : ''), method: 'post' })
+  return request<T>({ url: URL + pathWithQuery(path, values), method: 'post' })
 }
 
 // --- multipart uploads: the file store and the two recognitions answer with text, not an envelope
