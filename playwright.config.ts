@@ -19,8 +19,11 @@ function chromium(): string {
 // The config imports the local gateway's TypeScript sources, which Vite bundles itself.
 const serverEnv = { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' }
 
-export const APP_URL = 'http://127.0.0.1:4173'
-export const HARNESS_URL = 'http://127.0.0.1:5174'
+// Settable so that two checkouts on one machine can run their end-to-end tests side by side.
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173)
+const HARNESS_PORT = Number(process.env.E2E_HARNESS_PORT ?? 5174)
+export const APP_URL = `http://127.0.0.1:${APP_PORT}`
+export const HARNESS_URL = `http://127.0.0.1:${HARNESS_PORT}`
 
 export default defineConfig({
   testDir: 'e2e',
@@ -48,8 +51,8 @@ export default defineConfig({
   },
   webServer: [
     // The built app, as it ships, with the local gateway beside it.
-    { command: 'npx vite preview --port 4173 --strictPort --bypass-lock', url: APP_URL, reuseExistingServer: !process.env.CI, timeout: 60_000, env: serverEnv },
+    { command: `npx vite preview --port ${APP_PORT} --strictPort --bypass-lock`, url: APP_URL, reuseExistingServer: !process.env.CI, timeout: 60_000, env: serverEnv },
     // The dev server, for the runtime harness whose test-only screens never enter the build.
-    { command: 'npx vite --port 5174 --strictPort --bypass-lock', url: HARNESS_URL, reuseExistingServer: !process.env.CI, timeout: 60_000, env: serverEnv },
+    { command: `npx vite --port ${HARNESS_PORT} --strictPort --bypass-lock`, url: HARNESS_URL, reuseExistingServer: !process.env.CI, timeout: 60_000, env: serverEnv },
   ],
 })
