@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildImgValidateDTO, clampOffset, createRequestCounter, pictureId } from './slideVerify'
+import { buildImgValidateDTO, clampOffset, pictureId } from './slideVerify'
 
 describe('pictureId', () => {
   it.each([
@@ -35,16 +35,5 @@ describe('clampOffset', () => {
     [10, -20, 0],
   ])('%d within %d -> %d', (x, max, out) => {
     expect(clampOffset(x, max)).toBe(out)
-  })
-})
-
-describe('createRequestCounter', () => {
-  it('only the latest ticket counts', () => {
-    const counter = createRequestCounter()
-    const first = counter.next()
-    expect(counter.isLatest(first)).toBe(true)
-    const second = counter.next()
-    expect(counter.isLatest(first)).toBe(false)
-    expect(counter.isLatest(second)).toBe(true)
   })
 })

@@ -43,23 +43,6 @@ export function clampOffset(x: number, max: number): number {
   return Math.min(Math.max(x, 0), Math.max(max, 0))
 }
 
-/**
- * Numbers the picture requests so that only the reply to the latest one is used: a slow reply
- * to an earlier request must not put up a picture that the stored id no longer names.
- */
-export function createRequestCounter() {
-  let latest = 0
-  return {
-    next(): number {
-      latest += 1
-      return latest
-    },
-    isLatest(ticket: number): boolean {
-      return ticket === latest
-    },
-  }
-}
-
 /** The text a failed call carries for the agent (a thrown envelope or request failure), if any. */
 export function failureMessage(error: unknown): string | undefined {
   const message = (error as { message?: unknown } | null | undefined)?.message
