@@ -27,11 +27,13 @@ export interface OverlayTap {
   clientY: number
 }
 
+/** Place and size of a view in the frame: px numbers or CSS lengths ("100%"); `bottom` pins it to the lower edge. */
 export interface OverlayStyle {
-  left: number
-  top: number
-  width: number
-  height: number
+  left?: number | string
+  top?: number | string
+  bottom?: number | string
+  width: number | string
+  height: number | string
   backgroundColor?: string
 }
 
@@ -43,9 +45,12 @@ export interface OverlayView {
   isVisible(): boolean
   addEventListener(event: 'click', listener: (tap: OverlayTap) => void): void
   close(): void
+  /** True once the view is closed, or the runtime was started afresh without it. */
+  readonly closed: boolean
 }
 
 interface OverlayState {
+  /** The view's own id; several views may share one, as native views may. */
   id: string
   style: OverlayStyle
   items: OverlayItem[]
@@ -53,13 +58,16 @@ interface OverlayState {
   listeners: Array<(tap: OverlayTap) => void>
 }
 
-/** Views drawn above the whole frame, title bar and tab bar included, in creation order. */
+/** Views drawn above the whole frame, title bar and tab bar included, in creation order, by key. */
 export const overlays = reactive(new Map<string, OverlayState>())
+
+let nextKey = 1
 
 export function createOverlayView(id: string, style: OverlayStyle): OverlayView {
   const state: OverlayState = { id, style: { ...style }, items: [], visible: false, listeners: markRaw([]) }
-  overlays.set(id, state)
-  const live = () => overlays.get(id)
+  const key = `${id}#${nextKey++}`
+  overlays.set(key, state)
+  const live = () => overlays.get(key)
   return {
     id,
     draw(items) {
@@ -81,11 +89,15 @@ export function createOverlayView(id: string, style: OverlayStyle): OverlayView 
       live()?.listeners.push(listener)
     },
     close() {
-      overlays.delete(id)
+      overlays.delete(key)
+    },
+    get closed() {
+      return !overlays.has(key)
     },
   }
 }
 
-export function tapOverlay(id: string, tap: OverlayTap): void {
-  for (const listener of overlays.get(id)?.listeners ?? []) listener(tap)
+/** A tap on the view stored under this key (OverlayHost's keys, not the views' ids). */
+export function tapOverlay(key: string, tap: OverlayTap): void {
+  for (const listener of overlays.get(key)?.listeners ?? []) listener(tap)
 }

@@ -97,8 +97,13 @@ export interface FakePlatform extends Platform {
   readonly canvases: FakeCanvas[]
 
   clipboardText: string
+  /** Later copies fail with this error (the clipboard keeps its text), or succeed again with 'ok'. */
+  answerClipboard(outcome: 'ok' | Error): void
   readonly dialled: string[]
+  /** Every share asked for, sent or not. */
   readonly shares: WeChatShareMessage[]
+  /** Later shares fail with this error (as when the person cancels in WeChat), or are sent with 'sent'. */
+  answerShare(outcome: 'sent' | Error): void
 
   setLocation(result: LocationResult | Error): void
   setLocationEnabled(enabled: boolean): void
@@ -221,6 +226,8 @@ export function createFakePlatform(): FakePlatform {
   const canvases: FakeCanvas[] = []
   const dialled: string[] = []
   const shares: WeChatShareMessage[] = []
+  let clipboardOutcome: 'ok' | Error = 'ok'
+  let shareOutcome: 'sent' | Error = 'sent'
   let location: LocationResult | Error = { latitude: 29.563, longitude: 106.551, city: '重庆市', province: '重庆市' }
   let locationEnabled = true
   const iosAuth: Record<IosPermissionKind, IosAuthState> = { camera: 3, photoLibrary: 3, contact: 3, location: 3 }
@@ -325,11 +332,19 @@ export function createFakePlatform(): FakePlatform {
       },
     }),
     clipboard: record('clipboard', {
-      setText: async (text: string) => void (fakePlatform.clipboardText = text),
+      async setText(text: string) {
+        if (clipboardOutcome instanceof Error) throw clipboardOutcome
+        fakePlatform.clipboardText = text
+      },
       getText: async () => fakePlatform.clipboardText,
     }),
     phone: record('phone', { makePhoneCall: async (phoneNumber: string) => void dialled.push(phoneNumber) }),
-    share: record('share', { shareToWeChat: async (message: WeChatShareMessage) => void shares.push(message) }),
+    share: record('share', {
+      async shareToWeChat(message: WeChatShareMessage) {
+        shares.push(message)
+        if (shareOutcome instanceof Error) throw shareOutcome
+      },
+    }),
     location: record('location', {
       async getLocation() {
         if (location instanceof Error) throw location
@@ -459,8 +474,14 @@ export function createFakePlatform(): FakePlatform {
     savedImages,
     canvases,
     clipboardText: '',
+    answerClipboard(outcome) {
+      clipboardOutcome = outcome
+    },
     dialled,
     shares,
+    answerShare(outcome) {
+      shareOutcome = outcome
+    },
     setLocation(result) {
       location = result
     },

@@ -1,0 +1,2 @@
+export { default as choiceList } from './QlrChoiceList.vue'
+export type { ChoiceGroup, ChoiceListProps, ChosenIndexes } from './QlrChoiceList.vue'

@@ -1,0 +1,2 @@
+export { default as QlrCopyWeChat } from './QlrCopyWeChat.vue'
+export type { QlrCopyWeChatProps } from './QlrCopyWeChat.vue'

@@ -1,0 +1,2 @@
+export { default as QlrIdentityAuth } from './QlrIdentityAuth.vue'
+export type { QlrIdentityAuthProps } from './QlrIdentityAuth.vue'

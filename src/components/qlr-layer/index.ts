@@ -1,0 +1,1 @@
+export { default as QlrLayer } from './QlrLayer.vue'

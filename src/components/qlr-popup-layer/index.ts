@@ -1,0 +1,2 @@
+export { default as popupLayer } from './QlrPopupLayer.vue'
+export type { PopupLayerProps } from './QlrPopupLayer.vue'

@@ -1,0 +1,2 @@
+export { default as popup } from './QlrPopup.vue'
+export type { PopupProps } from './QlrPopup.vue'

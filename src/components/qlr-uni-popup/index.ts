@@ -1,0 +1,2 @@
+export { default as UniPopup } from './QlrUniPopup.vue'
+export type { UniPopupProps } from './QlrUniPopup.vue'
