@@ -25,6 +25,8 @@ export interface Controls {
   requirePuzzle(phone: string, on?: boolean): void
   /** The agent's next login counts as coming from another device (code 50076). */
   changeDevice(phone: string): void
+  /** What the update check answers an older build: 1 or 8 no update, 2 optional, 4 forced. */
+  appUpdate(state: number): void
   /** Seed world and default switches again. */
   reset(): void
 }
@@ -78,6 +80,10 @@ export class GatewayControls implements Controls {
     if (agent) agent.lastDevice = OTHER_DEVICE
   }
 
+  appUpdate(state: number): void {
+    this.world.release.state = state
+  }
+
   reset(): void {
     resetWorld(this.world)
     Object.assign(this, DEFAULT_SWITCHES)
@@ -129,6 +135,7 @@ export const CONTROL_ACTIONS: Record<string, Action> = {
     c.requirePuzzle(phone, on)
   },
   changeDevice: (c, v) => c.changeDevice(phoneSwitch(v).phone),
+  appUpdate: (c, v) => c.appUpdate(count(v)),
   reset: (c) => c.reset(),
 }
 

@@ -3,7 +3,7 @@ import { CODES, ok, type Envelope } from './envelope'
 import { picturePath } from './pictures'
 import { openSession, TOKEN_TYPE } from './sessions'
 import type { AgentGroup, AgentInfo, LoginUserInfo } from '@/api/types'
-import { findAgent, type Agent, type AgentGroup as Team } from './world'
+import { findAgent, type Agent, type AgentGroup as Team, type Product } from './world'
 
 // The world's records in the form the app reads them; the types are the app's own, so a reply
 // that drifts from what the screens read fails the type check.
@@ -58,4 +58,23 @@ export function loginReply(ctx: Context, agent: Agent, isNew = false): Envelope<
   if (agent.profileComplete) data.agent = agentInfo(ctx, agent)
   const code = isNew ? CODES.inviteStep : agent.profileComplete ? CODES.success : CODES.profileIncomplete
   return ok(data, code, LOGIN_MESSAGES[code] ?? '登录成功')
+}
+
+/** A product in the form of the product calls (`LoanProduct`). */
+export function loanProduct(ctx: Context, product: Product) {
+  const category = ctx.world.categories.find((c) => c.id === product.categoryId)
+  return {
+    id: product.id,
+    name: product.name,
+    iconImagePath: ctx.link(picturePath('product', product.id)),
+    bannerImagePath: ctx.link(picturePath('banner', 100 + product.id)),
+    posterImagePath: ctx.link(picturePath('poster', product.id)),
+    synopsis: product.synopsis,
+    keyWord: product.keyWords.join(','),
+    advantage: product.keyWords.join('、'),
+    category: { name: category?.name ?? '' },
+    commissionRate: { rateType: product.rateType, selfRate: product.selfRate, remark: product.commissionRemark },
+    descript: product.description,
+    formTemp: { submitPageUri: product.submitUrl },
+  }
 }

@@ -106,9 +106,37 @@ export interface Product {
   categoryId: number
   areaCodes: string[]
   recommend: boolean
+  synopsis: string
+  keyWords: string[]
+  /** 1 a fixed amount in yuan, 2 a percentage. */
+  rateType: 1 | 2
+  selfRate: number
   commissionRemark: string
   description: string
   submitUrl: string
+}
+
+export interface Notice {
+  id: number
+  content: string
+}
+
+/** What the home tab counts for an agent; the team size comes from the teams. */
+export interface AgentFigures {
+  agentId: number
+  allCommission: number
+  orderCount: number
+  makeLoansAmount: number
+}
+
+/** The newest app build, as the update check compares it. */
+export interface AppRelease {
+  versionCode: number
+  version: string
+  /** What the check answers a build older than this one: 2 optional, 4 forced (1 and 8: none). */
+  state: number
+  /** Release notes, HTML. */
+  description: string
 }
 
 export type MessageKind = 'system' | 'process' | 'bizOpportunity'
@@ -166,6 +194,11 @@ export interface World {
   puzzlePhones: Set<string>
   adverts: Advert[]
   banners: Banner[]
+  notices: Notice[]
+  /** Area codes of the hot cities, in the order offered. */
+  hotCityCodes: string[]
+  figures: AgentFigures[]
+  release: AppRelease
   categories: Category[]
   products: Product[]
   messages: Message[]
@@ -225,9 +258,9 @@ function seed(): World {
         idCardNum: '510104********1234',
         wxAccount: 'chenxf_2024',
       }),
-      agentRecord(2, SAMPLE_PHONES.incompleteProfile, { profileComplete: false, bizScopeId: '500000' }),
+      agentRecord(2, SAMPLE_PHONES.incompleteProfile, { profileComplete: false, bizScopeId: '500100' }),
       agentRecord(3, SAMPLE_PHONES.deviceChanged, { nickName: '刘洋', lastDevice: OTHER_DEVICE, inviterId: 1, joinedGroupId: 1 }),
-      agentRecord(4, SAMPLE_PHONES.organisationManager, { nickName: '王芳', realName: '王芳', authority: true, bizScopeId: '500000' }),
+      agentRecord(4, SAMPLE_PHONES.organisationManager, { nickName: '王芳', realName: '王芳', authority: true, bizScopeId: '500100' }),
       agentRecord(5, SAMPLE_PHONES.puzzleRequired, { nickName: '赵磊' }),
     ],
     teams: [
@@ -252,7 +285,7 @@ function seed(): World {
         logoSeed: 12,
         provinceCode: '500000',
         provinceName: '重庆市',
-        cityCode: '500000',
+        cityCode: '500100',
         cityName: '重庆市',
         description: '机构直属团队',
         invitationCode: INVITE_CODES.organisation,
@@ -275,8 +308,23 @@ function seed(): World {
     banners: [
       { id: 1, areaCode: '510100', bannerUrl: 'https://share.example.com/#/pages/activity/Lbhd/index' },
       { id: 2, areaCode: '510100', bannerUrl: 'https://www.example.com/m/cooperation' },
-      { id: 3, areaCode: '500000', bannerUrl: 'https://www.example.com/m/cooperation' },
+      { id: 3, areaCode: '500100', bannerUrl: 'https://www.example.com/m/cooperation' },
+      { id: 4, areaCode: '500100', bannerUrl: 'https://share.example.com/#/pages/activity/CQNEW202105/index' },
+      { id: 5, areaCode: '310100', bannerUrl: 'https://www.example.com/m/product-services/quillora?from=banner#top' },
     ],
+    notices: [
+      { id: 1, content: '恭喜经纪人王**成功放款30万元，获得佣金3600元' },
+      { id: 2, content: '薪享贷佣金比例上调至1.2%，即日起生效' },
+      { id: 3, content: '本周六14:00 Orvo学院直播：抵押贷客户沟通技巧' },
+    ],
+    hotCityCodes: ['110100', '310100', '440100', '440300', '510100', '500100', '330100', '420100', '610100'],
+    figures: [{ agentId: 1, allCommission: 128650.5, orderCount: 36, makeLoansAmount: 10725000 }],
+    release: {
+      versionCode: 101,
+      version: '4.0.5',
+      state: 1,
+      description: encodeURIComponent('<p>1. 首页新增热推产品</p><p>2. 城市切换支持拼音搜索</p><p>3. 修复已知问题，提升稳定性</p>'),
+    },
     categories: [
       { id: 1, name: '信用贷' },
       { id: 2, name: '抵押贷' },
@@ -286,8 +334,12 @@ function seed(): World {
         id: 1,
         name: '薪享贷',
         categoryId: 1,
-        areaCodes: ['510100', '500000'],
+        areaCodes: ['510100', '500100'],
         recommend: true,
+        synopsis: '工薪族专享，最高30万，按日计息',
+        keyWords: ['无抵押', '当天放款', '随借随还', '低门槛'],
+        rateType: 2,
+        selfRate: 1.2,
         commissionRemark: '放款金额的1.2%',
         description: '<p>面向工薪族的信用贷款，最高30万元。</p>',
         submitUrl: 'https://share.example.com/#/pages/product/apply?commodityId=1',
@@ -298,6 +350,10 @@ function seed(): World {
         categoryId: 2,
         areaCodes: ['510100'],
         recommend: true,
+        synopsis: '住房抵押经营贷，最高500万',
+        keyWords: ['额度高', '期限长'],
+        rateType: 2,
+        selfRate: 0.8,
         commissionRemark: '放款金额的0.8%',
         description: '<p>以住房抵押的经营贷款，最高500万元。</p>',
         submitUrl: 'https://share.example.com/#/pages/product/apply?commodityId=2',
@@ -306,11 +362,29 @@ function seed(): World {
         id: 3,
         name: '车主贷',
         categoryId: 1,
-        areaCodes: ['500000'],
+        areaCodes: ['500100'],
         recommend: false,
+        synopsis: '有车即可申请，最快当天放款',
+        keyWords: [],
+        rateType: 1,
+        selfRate: 500,
         commissionRemark: '放款金额的1%',
         description: '<p>有车即可申请，最快当天放款。</p>',
         submitUrl: 'https://share.example.com/#/pages/product/apply?commodityId=3',
+      },
+      {
+        id: 4,
+        name: '渝快贷',
+        categoryId: 1,
+        areaCodes: ['500100'],
+        recommend: true,
+        synopsis: '重庆本地社保用户专享，线上审批',
+        keyWords: ['线上审批', '社保用户'],
+        rateType: 1,
+        selfRate: 300,
+        commissionRemark: '每笔放款奖励300元',
+        description: '<p>重庆本地缴纳社保满6个月即可申请。</p>',
+        submitUrl: 'https://share.example.com/#/pages/product/apply?commodityId=4',
       },
     ],
     messages: [

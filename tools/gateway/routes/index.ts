@@ -2,6 +2,7 @@ import type { Route } from '../router'
 import { accountRoutes } from './account'
 import { advertRoutes } from './advert'
 import { fileRoutes } from './files'
+import { homeRoutes } from './home'
 import { sessionRoutes } from './session'
 import { verificationRoutes } from './verification'
 
@@ -12,4 +13,5 @@ export const ROUTES: readonly Route[] = [
   ...verificationRoutes,
   ...advertRoutes,
   ...fileRoutes,
+  ...homeRoutes,
 ]

@@ -1,0 +1,70 @@
+import { cityByCode, cityTable } from '@/utils/cityTable'
+import { text } from '../context'
+import { CODES, fail, ok } from '../envelope'
+import { loanProduct } from '../records'
+import { apiRoute, route, sessionRoute, type Route } from '../router'
+import type { SessionContext } from '../context'
+
+const INDEX = 'v1/app/index/'
+
+/** Size of the sample update package: large enough for the download to report progress. */
+export const PACKAGE_BYTES = 512 * 1024
+
+/** The file name under which the gateway serves the newest build's package. */
+export function packageName(version: string): string {
+  return `quillora-${version}.apk`
+}
+
+/** Members of the team the agent manages; -1 when the agent manages none. */
+function groupUserCount(ctx: SessionContext): number {
+  const team = ctx.world.teams.find((t) => t.managerId === ctx.agent.id)
+  return team ? ctx.world.agents.filter((a) => a.joinedGroupId === team.id).length : -1
+}
+
+export const homeRoutes: Route[] = [
+  sessionRoute('GET', INDEX + 'notices', (ctx) => ok(ctx.world.notices.map(({ content }) => ({ content })))),
+  sessionRoute('GET', INDEX + 'selfCount', (ctx) => {
+    const figures = ctx.world.figures.find((f) => f.agentId === ctx.agent.id)
+    return ok({
+      allCommission: figures?.allCommission ?? 0,
+      orderCount: figures?.orderCount ?? 0,
+      makeLoansAmount: figures?.makeLoansAmount ?? 0,
+      groupUserCount: groupUserCount(ctx),
+    })
+  }),
+  sessionRoute('GET', INDEX + 'recommendProducts/:areaCode', (ctx) =>
+    ok(ctx.world.products.filter((p) => p.recommend && p.areaCodes.includes(ctx.params.areaCode ?? '')).map((p) => loanProduct(ctx, p))),
+  ),
+  // Hot cities are rows of the city table, in the order the world offers them.
+  sessionRoute('GET', 'product/scopeareaservice/getScopeAreas', (ctx) =>
+    ok(ctx.world.hotCityCodes.map((code) => cityTable.find((city) => city.code === code)).filter((city) => city !== undefined)),
+  ),
+  // The agent record's generic update: only the working city, and only the caller's own record.
+  sessionRoute('PUT', 'agent/agent/updateById', async (ctx) => {
+    const body = await ctx.body()
+    if (text(body.id) !== String(ctx.agent.id)) return fail(CODES.badRequest, '只能修改本人的资料')
+    const code = text(body.bizScopeId)
+    if (!cityByCode(code)) return fail(CODES.badRequest, '城市编码有误')
+    ctx.agent.bizScopeId = code
+    return ok(true)
+  }),
+  apiRoute('GET', 'utility/versionservice/compare', (ctx) => {
+    const given = Number(ctx.query.get('version') ?? '')
+    if (!Number.isInteger(given) || given <= 0) return fail(CODES.badRequest, '版本号有误')
+    const release = ctx.world.release
+    const state = given >= release.versionCode ? 1 : release.state
+    return ok({
+      state,
+      version: release.version,
+      downloadUrl: ctx.link('packages/' + packageName(release.version)),
+      description: release.description,
+    })
+  }),
+  route('GET', 'packages/:name', (ctx) => {
+    if (ctx.params.name !== packageName(ctx.world.release.version)) return new Response('not found', { status: 404 })
+    const bytes = new Uint8Array(PACKAGE_BYTES).map((_, i) => (i * 31 + 7) & 0xff)
+    return new Response(bytes, {
+      headers: { 'content-type': 'application/vnd.android.package-archive', 'content-length': String(PACKAGE_BYTES) },
+    })
+  }),
+]
