@@ -1,0 +1,54 @@
+// What the update check makes of the gateway's answer, and what its popup shows.
+import { sanitizeRichText } from '@/utils/sanitize'
+
+/** The popup's state after an answer, or undefined when the answer changes nothing. */
+export function updateFromState(state: number): { isUpdate: false } | { isUpdate: true; force: boolean } | undefined {
+  switch (state) {
+    case 1:
+    case 8:
+      return { isUpdate: false }
+    case 2:
+      return { isUpdate: true, force: false }
+    case 4:
+      return { isUpdate: true, force: true }
+    default:
+      return undefined
+  }
+}
+
+/**
+ * The release notes as safe HTML. They arrive URI-encoded; notes that are not valid encoding
+ * are shown as they came, and missing notes as nothing.
+ */
+export function releaseNotes(description: string | null | undefined): string {
+  const text = description ?? ''
+  let decoded: string
+  try {
+    decoded = decodeURIComponent(text)
+  } catch {
+    decoded = text
+  }
+  return sanitizeRichText(decoded)
+}
+
+/** How far left the bar's filled part sits: fully hidden at 0 %, fully filled at 100 %. */
+export function progressOffset(percent: number): string {
+  return `-${100 - clampPercent(percent)}%`
+}
+
+export function clampPercent(percent: number): number {
+  return Number.isFinite(percent) ? Math.min(100, Math.max(0, Math.round(percent))) : 0
+}
+
+/**
+ * A package is installed only from an https address, so nobody on the way can swap it; the
+ * gateway's own address is allowed too, being where the app already trusts its answers.
+ */
+export function isAllowedPackageUrl(url: string, gatewayOrigin: string): boolean {
+  try {
+    const address = new URL(url)
+    return address.protocol === 'https:' || address.origin === gatewayOrigin
+  } catch {
+    return false
+  }
+}
