@@ -1,4 +1,4 @@
-import { cityByCode, cityTable } from '@/utils/cityTable'
+import { cityByCode, cityTable } from '../../../src/utils/cityTable'
 import { text } from '../context'
 import { CODES, fail, ok } from '../envelope'
 import { loanProduct } from '../records'
