@@ -2,25 +2,69 @@
 // gateway route share these, so a screen test sends exactly what the browser would.
 import { TransportError, type HttpRequest, type UploadRequest } from './types'
 
-function queryValue(value: unknown): string {
+// --- the query: the one place that decides how values are written into a request's URL
+
+/** A value of request data in a query: a record or list as its JSON text, null as the empty text. */
+function dataText(value: unknown): string {
   if (value === null) return ''
   if (typeof value === 'object') return JSON.stringify(value)
   return String(value)
 }
 
-/** The request's data as `k=v&...`, every key and value URI-component encoded; undefined values are left out. */
-export function encodeQuery(data: unknown): string {
+/** A named query parameter of the service call form: a list as its elements joined by commas. */
+function namedText(value: unknown): string {
+  if (Array.isArray(value)) return value.map((item) => encodeURIComponent(String(item))).join(',')
+  if (typeof value === 'object') return encodeURIComponent(JSON.stringify(value))
+  return encodeURIComponent(String(value))
+}
+
+/**
+ * The request's data as `k=v&...`, every key and value URI-component encoded; undefined
+ * values and the keys in `skip` are left out.
+ */
+export function encodeQuery(data: unknown, skip: ReadonlySet<string> = new Set()): string {
   if (data === undefined || data === null || typeof data !== 'object') return ''
   return Object.entries(data as Record<string, unknown>)
-    .filter(([, value]) => value !== undefined)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(queryValue(value))}`)
+    .filter(([key, value]) => value !== undefined && !skip.has(key))
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(dataText(value))}`)
     .join('&')
 }
 
-/** The url with GET data appended as query parameters; other verbs leave it unchanged. */
+/**
+ * "?name=value&..." for the named parameters whose values are set (truthy), in the given
+ * order; the empty text when none is. Values are URI-component encoded, so callers pass
+ * plain values.
+ */
+export function namedQuery(names: readonly string[], record: object | undefined): string {
+  const values = (record ?? {}) as Record<string, unknown>
+  const pairs = names.filter((name) => values[name]).map((name) => `${encodeURIComponent(name)}=${namedText(values[name])}`)
+  return pairs.length > 0 ? `?${pairs.join('&')}` : ''
+}
+
+function decodeKey(key: string): string {
+  try {
+    return decodeURIComponent(key)
+  } catch {
+    return key
+  }
+}
+
+/** The keys that the url's query already holds, decoded. */
+export function queryKeys(url: string): Set<string> {
+  const mark = url.indexOf('?')
+  if (mark < 0) return new Set()
+  const pairs = url.slice(mark + 1).split('&').filter(Boolean)
+  return new Set(pairs.map((pair) => decodeKey(pair.split('=')[0] ?? '')))
+}
+
+/**
+ * The url with GET data appended as query parameters; other verbs leave it unchanged. Each
+ * key goes once: a key that the url carries already (the service call form writes its named
+ * parameters there) is not appended again from the data, so the url's form of it stands.
+ */
 export function requestUrl(req: Pick<HttpRequest, 'url' | 'method' | 'data'>): string {
   if (req.method !== 'GET') return req.url
-  const query = encodeQuery(req.data)
+  const query = encodeQuery(req.data, queryKeys(req.url))
   if (!query) return req.url
   return req.url + (req.url.includes('?') ? '&' : '?') + query
 }

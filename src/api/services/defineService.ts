@@ -1,8 +1,10 @@
 // Turns a table of endpoints into a client class. Every client method shares one call form, so
 // the classes hold no code of their own: a method is its verb, its path and the names of the
-// record's properties that also go into the URL.
+// record's properties that also go into the URL. How those values are written is the query
+// encoder's (`@/platform/httpForm`), which the HTTP client uses for the rest of a GET's data.
 import { URL } from '@/api/config'
 import { request } from '@/api/request'
+import { namedQuery } from '@/platform/httpForm'
 import type { ResponseEnvelope } from '@/api/types'
 
 export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE'
@@ -45,22 +47,6 @@ export function endpointPath(prefix: string, method: string): string {
   return VERSIONED.test(method) ? `${prefix}v2/${method.slice(0, -2)}` : prefix + method
 }
 
-function queryText(value: unknown): string {
-  if (Array.isArray(value)) return value.map((item) => encodeURIComponent(String(item))).join(',')
-  if (typeof value === 'object') return encodeURIComponent(JSON.stringify(value))
-  return encodeURIComponent(String(value))
-}
-
-/**
- * "?name=value&..." for the named parameters whose values are truthy, in the given order; the
- * empty text when none is. Values are URI-component encoded, so callers pass plain values.
- */
-export function buildQuery(names: readonly string[], params: ServiceParams | undefined): string {
-  const record = (params ?? {}) as Record<string, unknown>
-  const pairs = names.filter((name) => record[name]).map((name) => `${name}=${queryText(record[name])}`)
-  return pairs.length > 0 ? `?${pairs.join('&')}` : ''
-}
-
 /** A client class with one async method per table row, in table order. */
 export function defineService<T extends EndpointTable, R extends Replies<T, R> = Record<never, never>>(
   name: string,
@@ -73,7 +59,7 @@ export function defineService<T extends EndpointTable, R extends Replies<T, R> =
   for (const [method, [verb, ...query]] of Object.entries(endpoints)) {
     const path = endpointPath(prefix, method)
     const call = async (params?: ServiceParams): Promise<ResponseEnvelope<unknown>> => {
-      const url = URL + path + buildQuery(query, params)
+      const url = URL + path + namedQuery(query, params)
       // Called without a record, the method sends no data at all.
       return request(params === undefined ? { url, method: verb } : { url, method: verb, data: params })
     }
