@@ -1,0 +1,1 @@
+export { TabMask, useTabMask, layerAlpha, defaultNavHeight, type TabMaskOptions } from './tabMask'
