@@ -14,7 +14,7 @@ export const MAX_LOGIN_FAILURES = 3
 
 const ONE_CLICK_TOKEN = /^jvtoken:(1\d{10})$/
 const NAME = /^[\u4e00-\u9fa5]{2,6}$/
-const PASSWORD = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{8,16}$/
+export const PASSWORD = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{8,16}$/
 
 function puzzleDemanded(ctx: Context, phone: string): boolean {
   return ctx.world.puzzlePhones.has(phone) || (ctx.world.loginFailures.get(phone) ?? 0) >= MAX_LOGIN_FAILURES

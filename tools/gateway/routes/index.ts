@@ -4,6 +4,7 @@ import { advertRoutes } from './advert'
 import { fileRoutes } from './files'
 import { homeRoutes } from './home'
 import { sessionRoutes } from './session'
+import { ssoAccountRoutes } from './ssoAccount'
 import { verificationRoutes } from './verification'
 
 /** Every endpoint the gateway serves; a service's routes stand in the module of that service. */
@@ -14,4 +15,5 @@ export const ROUTES: readonly Route[] = [
   ...advertRoutes,
   ...fileRoutes,
   ...homeRoutes,
+  ...ssoAccountRoutes,
 ]
