@@ -26,6 +26,12 @@ export const settings = {
   helpPhone: setting(env.VITE_HELP_PHONE, '4008008888'),
   /** The customer-service WeChat id. */
   weixinService: setting(env.VITE_WEIXIN_SERVICE, 'quillora-kefu'),
+  /** The operating company that the legal texts name as party to them. */
+  operatorCompany: setting(env.VITE_OPERATOR_COMPANY, '成都塔芙伦信息技术有限公司'),
+  /** The operator's brand, as the legal texts and their headlines write it. */
+  operatorBrand: setting(env.VITE_OPERATOR_BRAND, 'Tavrune'),
+  /** Where the privacy policy sends questions about personal information. */
+  privacyEmail: setting(env.VITE_PRIVACY_EMAIL, 'privacy@example.com'),
   /** Address of the list control's empty-view icon; empty means our own picture. */
   listEmptyIcon: '',
 } as const
