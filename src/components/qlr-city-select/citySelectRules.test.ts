@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest'
+import { confirmSheet } from './citySelectRules'
+
+describe('confirmation sheet', () => {
+  it.each([
+    ['located, embedded, nothing shown', 'position', true, '', '重庆市', ['当前定位到您的位置是', '重庆市', '是否选择!'], '取消', '确认'],
+    ['located, same as shown', 'position', false, '成都市', '成都市', ['定位城市与当前城市相同！', '', ''], '确定', null],
+    ['located, embedded, same as shown', 'position', true, '成都市', '成都市', ['定位城市与当前城市相同！', '', ''], '确定', null],
+    ['located, another city', 'position', false, '成都市', '重庆市', ['定位的城市与当前城市不同，你是否切换到定位城市', '重庆市', ''], '取消', '切换'],
+    ['located, page mode, nothing shown', 'position', false, '', '重庆市', ['当前定位城市', '重庆市', ''], '取消', '确认'],
+    ['tapped, nothing shown', 'changeCity', false, '', '杭州市', ['您选择的城市是', '杭州市', '是否选择!'], '取消', '确认'],
+    ['tapped, same as shown', 'changeCity', true, '杭州市', '杭州市', ['您选择的城市与定位城市相同！', '', ''], '确定', null],
+    ['tapped, another city', 'changeCity', false, '成都市', '杭州市', ['您选择的城市与当前城市不同，你是否切换到', '杭州市', ''], '取消', '切换'],
+  ] as const)('%s', (_case, status, embedded, positionName, currentCity, [before, name, after], left, right) => {
+    expect(confirmSheet({ status, embedded, positionName, currentCity })).toEqual({ before, name, after, left, right })
+  })
+})
