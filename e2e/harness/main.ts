@@ -5,6 +5,7 @@ import { createWebPlatform } from '@/platform/web'
 import { createRoot } from '@/root'
 import { navigateTo, reLaunch, switchTab, onShow } from '@/runtime'
 import { registerScreen } from '@/runtime/testing'
+import { ControlsScreen } from './controls'
 
 function screen(name: string, links: Array<[string, () => void]>) {
   return defineComponent({
@@ -32,8 +33,9 @@ const entry = (path: string, title: string, tab = false) => ({
 registerScreen(entry('/harness/a', '页面A'), screen('A', [['打开B', () => void navigateTo('/harness/b?from=a')], ['切换到标签', () => void switchTab('/harness/tab')]]))
 registerScreen(entry('/harness/b', '页面B'), screen('B', [['打开C', () => void navigateTo('/harness/c')]]))
 registerScreen(entry('/harness/c', '页面C'), screen('C', [['切换到标签', () => void switchTab('/harness/tab')]]))
-registerScreen(entry('/harness/tab', '标签页', true), screen('TAB', [['重新进入A', () => void reLaunch('/harness/a')]]))
+registerScreen(entry('/harness/tab', '标签页', true), screen('TAB', [['重新进入A', () => void reLaunch(new URLSearchParams(location.search).get('start') ?? '/harness/a')]]))
+registerScreen(entry('/harness/controls', '控件', true), ControlsScreen)
 
 installPlatform(createWebPlatform())
 createRoot().mount('#app')
-void reLaunch('/harness/a')
+void reLaunch(new URLSearchParams(location.search).get('start') ?? '/harness/a')

@@ -177,7 +177,8 @@ export interface PhoneService {
 }
 
 export interface WeChatShareMessage {
-  scene: 'WXSceneSession' | 'WXSceneTimeline'
+  /** Friend chat, or moments; the share menu names moments as the phone platform spells it, "WXSenceTimeline". */
+  scene: 'WXSceneSession' | 'WXSceneTimeline' | 'WXSenceTimeline'
   /** 0: link, 2: image. */
   type: 0 | 2
   title?: string

@@ -1,0 +1,3 @@
+export { default as Contact } from './QlrContact.vue'
+export type { ContactProps } from './QlrContact.vue'
+export type { ContactPerson } from './contactMenu'
