@@ -44,8 +44,8 @@ describe('application root', () => {
       }),
     )
     startApp()
-    const { reLaunch } = await import('@/runtime')
-    await reLaunch('/test/root-probe')
+    const { reLaunchUrl } = await import('@/runtime/testing')
+    await reLaunchUrl('/test/root-probe')
     await settle()
     expect(seen.im).toBe(fake().plugins.require('IM'))
     expect(typeof seen.list).toBe('object')

@@ -3,6 +3,8 @@ import { getPlatform, type ImPlugin } from '@/platform'
 import { appConfig } from '@/config/pages'
 import { createAppStore } from '@/state'
 import { reLaunch } from '@/runtime'
+import { ROUTES } from '@/config/routes'
+import { setLoginScreenOpener } from '@/state/session'
 import App from './App.vue'
 
 declare module 'vue' {
@@ -17,6 +19,8 @@ declare module 'vue' {
 const RefreshList = defineAsyncComponent(() => import('@/components/qlr-refresh-list/RefreshList.vue'))
 
 export function createRoot(): VueApp {
+  // The session ends without knowing the screen stack; the shell opens the login screen for it.
+  setLoginScreenOpener(() => void reLaunch(ROUTES.login))
   const app = createApp(App)
   app.config.globalProperties.IM = getPlatform().plugins.require('IM')
   app.component('RefreshList', RefreshList)
@@ -27,5 +31,5 @@ export function createRoot(): VueApp {
 
 /** What the phone does once the root is mounted: open the entry screen of the app configuration. */
 export function openEntryScreen(): Promise<void> {
-  return reLaunch(`/${appConfig.entryPagePath}`)
+  return reLaunch(ROUTES.launch)
 }

@@ -3,7 +3,12 @@ import { defineComponent, h } from 'vue'
 import { installPlatform } from '@/platform'
 import { createWebPlatform } from '@/platform/web'
 import { createRoot } from '@/root'
-import { navigateTo, reLaunch, switchTab, onShow } from '@/runtime'
+import { screens, onShow } from '@/runtime'
+
+// Test-only routes are not in the route table's type, so the harness drives the stack itself.
+const navigateTo = (url: string) => screens.navigateTo(url)
+const switchTab = (url: string) => screens.switchTab(url)
+const reLaunch = (url: string) => screens.reLaunch(url)
 import { registerScreen } from '@/runtime/testing'
 import { ControlsScreen } from './controls'
 

@@ -69,7 +69,7 @@ describe('API functions', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const refused = { status: false, code: 500, message: '店铺不存在', data: null }
     fake().onRequest(() => ({ statusCode: 200, data: refused }))
-    await expect(api.getStoreDetail(9)).rejects.toEqual(refused)
+    await expect(api.getStoreDetail(9)).rejects.toMatchObject({ message: '店铺不存在', code: 500, envelope: refused, shown: true })
     expect(fake().toasts.map((toast) => toast.title)).toEqual(['店铺不存在'])
   })
 })

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { reLaunch } from '@/runtime'
 import { TransportError, type HttpRequest, type HttpResponse, type SystemInfo } from '@/platform'
 import { fake } from '@/test/platform'
 import { createGateway, type Gateway } from '../../tools/gateway'
@@ -12,16 +11,26 @@ import {
   NO_REPLY_MESSAGE,
   TOKEN_MAX_AGE_MS,
   checkToken,
-  commonHeaderFor,
   refreshToken,
   request,
 } from './request'
+import { SERVICE_FAILED_MESSAGE, type RequestFailure } from './failure'
+import { commonHeaderFor, setLoginScreenOpener } from '@/state/session'
 import { loginUser } from '@/test/fixtures/session'
 
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<typeof import('@/runtime')>()),
-  reLaunch: vi.fn(async () => undefined),
-}))
+/** The login screen the logout rule opens, as the shell would. */
+const reLaunch = vi.fn()
+
+/** What a call threw, as a person and the caller see it. */
+async function failureOf(call: Promise<unknown>): Promise<Pick<RequestFailure, 'message' | 'code' | 'shown'>> {
+  try {
+    await call
+  } catch (error) {
+    const { message, code, shown } = error as RequestFailure
+    return { message, code, shown }
+  }
+  throw new Error('the call resolved')
+}
 
 const NOW = new Date(2024, 4, 20, 10, 0, 0).getTime()
 const REFRESH_URL = URL + 'utility/platformssoservice/refreshToken'
@@ -53,7 +62,8 @@ const flush = () => vi.advanceTimersByTimeAsync(0)
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW })
-  vi.mocked(reLaunch).mockClear()
+  reLaunch.mockClear()
+  setLoginScreenOpener(() => reLaunch('/pages/login-register/login/login'))
 })
 
 afterEach(() => {
@@ -92,7 +102,7 @@ describe('request offline', () => {
     fake().seedStorage({ ...session, getTokenTime: NOW - 2 * TOKEN_MAX_AGE_MS })
     fake().setNetwork('none')
     answer({ statusCode: 200, data: ok() })
-    await expect(request({ url: CALL_URL, method: 'GET' })).rejects.toEqual({ message: NO_NETWORK_MESSAGE })
+    expect(await failureOf(request({ url: CALL_URL, method: 'GET' }))).toEqual({ message: NO_NETWORK_MESSAGE, code: undefined, shown: true })
     await vi.advanceTimersByTimeAsync(1000)
     expect(fake().requests).toEqual([])
     expect(toastTitles()).toEqual([NO_NETWORK_MESSAGE])
@@ -108,16 +118,16 @@ describe('request reply mapping', () => {
   const failed = (code: number | string) => ({ status: false, code, message: '余额不足', data: null })
 
   it.each([
-    ['no reply', new TransportError('timeout', 'timeout'), { message: NO_REPLY_MESSAGE }, [NO_REPLY_MESSAGE]],
-    ['a failed envelope', { statusCode: 200, data: failed(500) }, failed(500), ['余额不足']],
-    ['a failed envelope whose code is the text "401"', { statusCode: 200, data: failed('401') }, failed('401'), ['余额不足']],
-    ['HTTP 401 with another code', { statusCode: 401, data: { code: 2013, message: 'x' } }, { code: 2013, message: 'x' }, []],
-    ['a server error', { statusCode: 500, data: { status: false, message: '内部错误' } }, { status: false, message: '内部错误' }, []],
-    ['a text body', { statusCode: 502, data: 'Bad Gateway' }, 'Bad Gateway', []],
+    ['no reply', new TransportError('timeout', 'timeout'), { message: NO_REPLY_MESSAGE, code: undefined, shown: true }, [NO_REPLY_MESSAGE]],
+    ['a failed envelope', { statusCode: 200, data: failed(500) }, { message: '余额不足', code: 500, shown: true }, ['余额不足']],
+    ['a failed envelope whose code is the text "401"', { statusCode: 200, data: failed('401') }, { message: '余额不足', code: '401', shown: true }, ['余额不足']],
+    ['HTTP 401 with another code', { statusCode: 401, data: { code: 2013, message: 'x' } }, { message: SERVICE_FAILED_MESSAGE, code: 2013, shown: false }, []],
+    ['a server error', { statusCode: 500, data: { status: false, message: '内部错误' } }, { message: '内部错误', code: undefined, shown: false }, []],
+    ['a text body', { statusCode: 502, data: 'Bad Gateway' }, { message: SERVICE_FAILED_MESSAGE, code: undefined, shown: false }, []],
   ])('%s is thrown', async (_name, reply, thrown, toasts) => {
     fake().seedStorage(session)
     answer(reply)
-    await expect(request({ url: CALL_URL, method: 'GET' })).rejects.toEqual(thrown)
+    expect(await failureOf(request({ url: CALL_URL, method: 'GET' }))).toEqual(thrown)
     expect(toastTitles()).toEqual(toasts)
     await vi.advanceTimersByTimeAsync(1000)
     expect(refreshes()).toEqual([])
@@ -140,7 +150,7 @@ describe('request reply mapping', () => {
   it('logs out on a rejected login state, keeping the login name', async () => {
     fake().seedStorage({ ...session, getTokenTime: NOW, deviceIdentifier: 'dev-1', Enum: {} })
     answer({ statusCode: 200, data: { status: false, code: 401, message: '未登录', data: null } })
-    await expect(request({ url: CALL_URL, method: 'GET' })).rejects.toEqual({ message: LOGIN_REJECTED_MESSAGE })
+    expect(await failureOf(request({ url: CALL_URL, method: 'GET' }))).toEqual({ message: LOGIN_REJECTED_MESSAGE, code: 401, shown: false })
     expect(fake().toasts).toEqual([])
     expect(fake().storageData()).toEqual({ accountInfo: { loginName: '13800138000', password: '' }, 'admin-isShowHello': { version: '4.0.4' } })
     await vi.advanceTimersByTimeAsync(499)
@@ -151,7 +161,7 @@ describe('request reply mapping', () => {
 
   it('keeps no login name on a rejected login state when none was stored', async () => {
     answer({ statusCode: 200, data: { status: false, code: 401, message: '', data: null } })
-    await expect(request({ url: CALL_URL, method: 'GET' })).rejects.toEqual({ message: LOGIN_REJECTED_MESSAGE })
+    expect((await failureOf(request({ url: CALL_URL, method: 'GET' }))).message).toBe(LOGIN_REJECTED_MESSAGE)
     expect(fake().storage.get('accountInfo')).toEqual({ password: '' })
   })
 
@@ -375,7 +385,7 @@ describe('against the local gateway', () => {
 
   it('logs out when the gateway closed the session', async () => {
     gateway.controls.revokeSessions()
-    await expect(agentInfo()).rejects.toEqual({ message: LOGIN_REJECTED_MESSAGE })
+    expect((await failureOf(agentInfo())).message).toBe(LOGIN_REJECTED_MESSAGE)
     expect(fake().storage.get('loginuserInfo')).toBeUndefined()
   })
 })

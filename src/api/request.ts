@@ -1,12 +1,30 @@
 // The one road to the gateway. Every backend call goes through `request`, which refuses to run
 // offline, keeps the access token fresh, sends the fixed header set and maps each reply onto the
-// convention the screens rely on: a resolved envelope is a success, anything else is thrown.
+// convention the screens rely on: a resolved envelope is a success, anything else is thrown as
+// one `RequestFailure`.
+//
+// Who shows a failure's message: `request` shows a refused envelope's message, "请确定网络链接！"
+// and "请求超时，请重试！", and marks those failures shown. Every other failure (the rejected login
+// state, another HTTP status, a body that is not an envelope) is thrown unshown; the caller shows
+// it with `showFailure`, which shows nothing twice. So one failure makes one toast.
 import { getPlatform, type HttpMethod, type HttpResponse, type SystemInfo } from '@/platform'
 import { settings } from '@/config/settings'
 import { appConfig } from '@/config/pages'
-import { loginOutClearData, networkType, saveAccountInfo, showToast, systemInfo } from '@/utils/utils'
+import { networkType, showToast, systemInfo } from '@/utils/device'
+import {
+  endRefusedSession,
+  hasSession,
+  readDeviceIdentifier,
+  refreshTokenForRenewal,
+  storeDeviceIdentifier,
+  storeRefreshedToken,
+  storedAuthorization,
+  tokenTime,
+} from '@/state/session'
+import { RefreshedTokenSchema, parseOr } from './schemas'
+import { RequestFailure, SERVICE_FAILED_MESSAGE, readableMessage } from './failure'
 import { URL } from './config'
-import type { AccountInfo, CommonHeader, LoginUserInfo, RequestFailure, RequestOptions, ResponseEnvelope } from './types'
+import type { RequestOptions, ResponseEnvelope } from './types'
 
 export const NO_NETWORK_MESSAGE = '请确定网络链接！'
 export const NO_REPLY_MESSAGE = '请求超时，请重试！'
@@ -21,15 +39,6 @@ const ZERO_ADVERTISING_ID = '00000000-0000-0000-0000-000000000000'
 const CHECK_TOKEN_PATH = 'utility/platformssoservice/checkToken'
 const REFRESH_TOKEN_PATH = 'utility/platformssoservice/refreshToken'
 
-/** Storage keys of the session records this module reads and writes. */
-export const SESSION_KEYS = {
-  commonHeader: 'commonHeader',
-  loginUserInfo: 'loginuserInfo',
-  tokenTime: 'getTokenTime',
-  deviceIdentifier: 'deviceIdentifier',
-  accountInfo: 'accountInfo',
-} as const
-
 /** True while an age-triggered refresh runs; keeps those refreshes to one at a time. */
 export let refreshInFlight = false
 
@@ -41,50 +50,13 @@ export interface RefreshHeaders {
   'ctx-device-id': string
 }
 
-function storage() {
-  return getPlatform().storage
-}
-
-function failure(message: string): RequestFailure {
-  return { message }
-}
-
 function httpMethod(method: string): HttpMethod {
   const verb = method.toUpperCase()
   if (verb === 'GET' || verb === 'POST' || verb === 'PUT' || verb === 'DELETE') return verb
   throw new Error(`unsupported HTTP verb: ${method}`)
 }
 
-/** The stored authorization, or the empty text on a logged-out device. */
-export function storedAuthorization(): string {
-  return storage().get<CommonHeader>(SESSION_KEYS.commonHeader)?.PlatformAuthorization ?? ''
-}
-
-function storedLogin(): LoginUserInfo | undefined {
-  return storage().get<LoginUserInfo>(SESSION_KEYS.loginUserInfo)
-}
-
-/** A whole `commonHeader` record around an authorization, as every writer stores it. */
-export function commonHeaderFor(authorization: string): CommonHeader {
-  return {
-    PlatformAuthorization: authorization,
-    appKey: settings.appKey,
-    'ctx-device-id': storage().get<string>('uuid') ?? '',
-    'ctx-user-agent': '',
-    'ctx-vid': '',
-    'ctx-sid': '',
-  }
-}
-
-/** Renews the stored authorization with a new access token and starts a new twelve-hour period. */
-export function storeRefreshedToken(accessToken: string): void {
-  const authorization = `${storedLogin()?.tokenType ?? ''} ${accessToken}`
-  const header = storage().get<CommonHeader>(SESSION_KEYS.commonHeader)
-  // A session without a stored header still gets its new token.
-  const next = header ? { ...header, PlatformAuthorization: authorization } : commonHeaderFor(authorization)
-  storage().set(SESSION_KEYS.commonHeader, next)
-  storage().set(SESSION_KEYS.tokenTime, Date.now())
-}
+export { storedAuthorization }
 
 function bodyCode(body: unknown): unknown {
   return typeof body === 'object' && body !== null ? (body as { code?: unknown }).code : undefined
@@ -96,15 +68,16 @@ export function isTokenExpired(reply: HttpResponse): boolean {
   return reply.statusCode === 401 && (code === 2012 || code === '2012')
 }
 
-/** A refresh reply carrying a new access token: code 200, as a number or as text. */
-export function isRefreshAccepted(body: unknown): boolean {
+/** The new access token of a refresh reply: code 200 (number or text) with a token in `data`. */
+export function acceptedToken(body: unknown): string | undefined {
   const code = bodyCode(body)
-  return code === 200 || code === '200'
+  if (code !== 200 && code !== '200') return undefined
+  return parseOr(RefreshedTokenSchema, (body as { data?: unknown }).data)
 }
 
 /** The query and header of every refresh this module starts. */
 function refreshArguments(): [RefreshQuery, RefreshHeaders] {
-  return [{ refreshToken: storedLogin()?.refreshToken }, { 'ctx-device-id': settings.fixedDeviceId }]
+  return [{ refreshToken: refreshTokenForRenewal() }, { 'ctx-device-id': settings.fixedDeviceId }]
 }
 
 function sendRefresh(query: RefreshQuery, headers: RefreshHeaders): Promise<HttpResponse> {
@@ -133,6 +106,20 @@ export function refreshToken(): Promise<HttpResponse> {
 }
 
 /**
+ * Applies a refresh reply: a new token renews the session; anything else ends it, keeping the
+ * phone number for the login screen and saying why. A reply that arrives after the session has
+ * already ended changes nothing.
+ */
+export function applyRefreshReply(body: unknown): boolean {
+  if (!hasSession()) return false
+  const token = acceptedToken(body)
+  if (token !== undefined) return storeRefreshedToken(token)
+  const message = typeof body === 'object' && body !== null ? (body as { message?: unknown }).message : undefined
+  endRefusedSession(readableMessage(message) ?? LOGIN_REJECTED_MESSAGE)
+  return false
+}
+
+/**
  * Asks for a new access token and stores it. Any reply but an accepted one ends the session;
  * resolves "success" once a reply was handled, rejects "fail" (after logging out) without one.
  */
@@ -141,20 +128,18 @@ export async function refreshAccessToken(query: RefreshQuery, headers: RefreshHe
   try {
     reply = await sendRefresh(query, headers)
   } catch {
-    loginOutClearData()
+    if (hasSession()) endRefusedSession(NO_REPLY_MESSAGE)
     throw 'fail'
   }
-  const body = reply.data
-  if (isRefreshAccepted(body)) storeRefreshedToken(String((body as ResponseEnvelope<unknown>).data))
-  else loginOutClearData()
+  applyRefreshReply(reply.data)
   return 'success'
 }
 
 /** Renews the token once it is twelve hours old; a session without a token time is never renewed by age. */
 export async function checkTokenAge(): Promise<void> {
-  const tokenTime = storage().get<number | string>(SESSION_KEYS.tokenTime)
-  if (tokenTime === undefined || tokenTime === null || tokenTime === '') return
-  if (Date.now() - Number(tokenTime) < TOKEN_MAX_AGE_MS) return
+  const issued = tokenTime()
+  if (issued === undefined) return
+  if (Date.now() - issued < TOKEN_MAX_AGE_MS) return
   if (refreshInFlight) {
     setTimeout(() => void checkTokenAge(), REFRESH_RETRY_MS)
     return
@@ -190,28 +175,29 @@ export async function deriveDeviceIdentifier(info: SystemInfo): Promise<string> 
 }
 
 async function deviceIdentifier(info: SystemInfo): Promise<string> {
-  const stored = storage().get<unknown>(SESSION_KEYS.deviceIdentifier)
-  if (typeof stored === 'string' && stored !== '') return stored
-  const derived = await deriveDeviceIdentifier(info)
-  storage().set(SESSION_KEYS.deviceIdentifier, derived)
-  return derived
+  return readDeviceIdentifier() ?? storeDeviceIdentifier(await deriveDeviceIdentifier(info))
 }
 
-function isEnvelope(body: unknown): body is Partial<ResponseEnvelope<unknown>> {
-  return typeof body === 'object' && body !== null
+/** An envelope is a record with a true-or-false `status`; anything else is not the gateway speaking. */
+function isEnvelope(body: unknown): body is ResponseEnvelope<unknown> {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) && typeof (body as { status?: unknown }).status === 'boolean'
+}
+
+function codeOf(body: unknown): number | string | undefined {
+  const code = bodyCode(body)
+  return typeof code === 'number' || typeof code === 'string' ? code : undefined
 }
 
 /**
  * Sends one call to the gateway. Resolves the envelope of a success, or `{ status: false }`
  * (no code, message or data) while an expired token is being refreshed; throws a
- * `RequestFailure` for no network, no reply and a rejected login, the envelope of any other
- * failed call, and the body of any other HTTP status.
+ * `RequestFailure` for everything else.
  */
 export async function request<T = unknown>(options: RequestOptions): Promise<ResponseEnvelope<T>> {
   const info = systemInfo()
   if ((await networkType()) === 'none') {
     showToast(NO_NETWORK_MESSAGE)
-    throw failure(NO_NETWORK_MESSAGE)
+    throw new RequestFailure(NO_NETWORK_MESSAGE, { shown: true })
   }
   void checkTokenAge()
   const authorization = storedAuthorization()
@@ -238,26 +224,25 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Res
     })
   } catch {
     showToast(NO_REPLY_MESSAGE)
-    throw failure(NO_REPLY_MESSAGE)
+    throw new RequestFailure(NO_REPLY_MESSAGE, { shown: true })
   }
 
   const body = reply.data
   if (reply.statusCode === 200 && isEnvelope(body)) {
     if (body.status) return body as ResponseEnvelope<T>
     if (body.code === 401) {
-      const account = storage().get<AccountInfo>(SESSION_KEYS.accountInfo)
-      saveAccountInfo({ telphone: account?.loginName, password: '' })
-      loginOutClearData()
-      throw failure(LOGIN_REJECTED_MESSAGE)
+      endRefusedSession()
+      throw new RequestFailure(LOGIN_REJECTED_MESSAGE, { code: 401, envelope: body })
     }
-    const message = typeof body.message === 'string' ? body.message : ''
+    const message = readableMessage(body.message) ?? SERVICE_FAILED_MESSAGE
     showToast(message)
     console.log('接口返回错误信息：' + message)
-    throw body
+    throw new RequestFailure(message, { code: codeOf(body), envelope: body, shown: true })
   }
   if (isTokenExpired(reply)) {
     refreshAccessToken(...refreshArguments()).catch(() => undefined)
     return { status: false } as ResponseEnvelope<T>
   }
-  throw body
+  const message = typeof body === 'object' && body !== null ? (body as { message?: unknown }).message : undefined
+  throw new RequestFailure(readableMessage(message) ?? SERVICE_FAILED_MESSAGE, { code: codeOf(body) })
 }

@@ -4,6 +4,9 @@
 /** Identifiers arrive as the server sends them: a number or a text. */
 export type Id = number | string
 
+export { RequestFailure } from './failure'
+export type { AgentGroup, AgentInfo, LoginUserInfo, CommonHeader, AccountInfo } from './schemas'
+
 /** The body of every app-API reply. */
 export interface ResponseEnvelope<T = unknown> {
   /** True on success. An expired token (HTTP 401, code 2012) resolves `{ status: false }` alone. */
@@ -13,11 +16,6 @@ export interface ResponseEnvelope<T = unknown> {
   /** The text shown to the agent on failure. */
   message: string
   data: T
-}
-
-/** What `request` throws for the failures it words itself (no network, no reply, rejected login). */
-export interface RequestFailure {
-  message: string
 }
 
 /** The options record of `request`. */
@@ -44,71 +42,6 @@ export interface BankCardOcrResult {
   code?: number
   message?: string
   data?: { bankCardNumber?: string }
-}
-
-/** A team. */
-export interface AgentGroup {
-  id?: Id
-  name: string
-  logoId?: Id
-  logo?: string
-  provinceCode?: string
-  provinceName?: string
-  cityCode?: string
-  cityName?: string
-  description?: string
-  invitationCode?: string
-  managerId?: Id
-  agentGroupType?: number
-  hasNewRequest?: boolean
-  totalMemberNum?: number
-  maxMemberNum?: number
-}
-
-/** The agent record: `agent` of the login reply and the `data` of the agent-information call. */
-export interface AgentInfo {
-  id: Id
-  nickName?: string
-  realName?: string
-  avatar?: string
-  unionId?: string
-  /** Six-digit area code of the working city. */
-  bizScopeId?: string
-  managedGroup?: AgentGroup | null
-  wxAccount?: string
-  /** Real-name identity confirmed. */
-  authority?: boolean
-  examineState?: number | string
-  setting?: { idCardNum?: string } | null
-  inviter?: { nickName?: string } | null
-}
-
-/** Stored under `loginuserInfo`: the `data` of a successful login. */
-export interface LoginUserInfo {
-  tokenType: string
-  accessToken: string
-  refreshToken: string
-  mobilePhone: string
-  sign: string
-  userName: string
-  /** Present exactly when an agent is logged in. */
-  agent?: AgentInfo
-}
-
-/** Stored under `commonHeader`; only `PlatformAuthorization` is read back. */
-export interface CommonHeader {
-  PlatformAuthorization: string
-  appKey: string
-  'ctx-device-id': string
-  'ctx-user-agent': string
-  'ctx-vid': string
-  'ctx-sid': string
-}
-
-/** Stored under `accountInfo`: prefills the login screen and survives logout. */
-export interface AccountInfo {
-  loginName?: string
-  password: string
 }
 
 export interface OrderByEntry {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fake } from '@/test/platform'
 import { deferred, inScope, inScreen } from '@/test/composable'
+import { RequestFailure } from '@/api/failure'
 import { useSubmit } from './useSubmit'
 
 const toastTitles = () => fake().toasts.map((t) => t.title)
@@ -25,7 +26,7 @@ describe('useSubmit', () => {
 
   // A refusal the request layer has shown already must not toast again; anything else shows its words once.
   it.each<[string, () => unknown, string[]]>([
-    ['a refusal already shown', () => Promise.reject({ code: 500, message: '拒绝', shown: true }), []],
+    ['a refusal already shown', () => Promise.reject(new RequestFailure('拒绝', { code: 500, shown: true })), []],
     ['a refusal not shown yet', () => Promise.reject({ code: 10001, message: '请先完成图像验证', shown: false }), ['请先完成图像验证']],
     ['a thrown error', () => Promise.reject(new Error('请求超时，请重试！')), ['请求超时，请重试！']],
     ['a synchronous throw', () => { throw new Error('坏了') }, ['坏了']],

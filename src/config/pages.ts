@@ -118,17 +118,19 @@ const windowFlags: Record<WindowFlag, WindowSettings> = {
 type StackFlag = 'isQuit' | 'isTabBar'
 
 interface RouteRow {
-  path: string
+  path: `/pages/${string}`
   title: string
-  flags?: StackFlag[]
-  window?: (WindowFlag | BarStyle)[]
-  buttons?: TitleBarButton[]
+  /** The query keys the screen reads on load; navigation to it may pass only these. */
+  query?: readonly string[]
+  flags?: readonly StackFlag[]
+  window?: readonly (WindowFlag | BarStyle)[]
+  buttons?: readonly TitleBarButton[]
   extra?: WindowSettings
 }
 
-const rows: RouteRow[] = [
+const rows = [
   { path: '/pages/blank/index', title: '', flags: ['isQuit'], window: ['custom', 'noBounce'] },
-  { path: '/pages/login-register/login/login', title: '', window: ['custom', 'noBounce', 'noScrollBar', 'noKeyboardBar', 'L'] },
+  { path: '/pages/login-register/login/login', title: '', query: ['phonenumber'], window: ['custom', 'noBounce', 'noScrollBar', 'noKeyboardBar', 'L'] },
   {
     path: '/pages/index/index', title: '', flags: ['isQuit', 'isTabBar'], window: ['noScrollBar'],
     // Button 1 gets the working city's name at run time.
@@ -138,7 +140,7 @@ const rows: RouteRow[] = [
   { path: '/pages/shopping/index', title: '推广', flags: ['isQuit', 'isTabBar'], window: ['noScrollBar'], buttons: [serviceButton] },
   { path: '/pages/hello/index', title: '', window: ['custom', 'noTitleBar', 'noBounce'] },
   { path: '/pages/advert/index', title: '', window: ['custom', 'noTitleBar', 'noBounce'] },
-  { path: '/pages/advert/webview', title: '', window: ['noBounce'], buttons: [close] },
+  { path: '/pages/advert/webview', title: '', query: ['href', 'title'], window: ['noBounce'], buttons: [close] },
   { path: '/pages/me/me', title: '', flags: ['isQuit', 'isTabBar'], window: ['custom', 'noScrollBar'] },
   { path: '/pages/extend/index', title: '成员招募', window: ['noScrollBar'] },
   { path: '/pages/teamManagement/index', title: '我的团队', flags: ['isQuit', 'isTabBar'], buttons: [label('成员招募')] },
@@ -161,14 +163,14 @@ const rows: RouteRow[] = [
   { path: '/pages/login-register/agreement/index', title: '注册服务协议', window: ['A'] },
   { path: '/pages/login-register/register/register', title: '注册经纪人', window: ['A'] },
   { path: '/pages/login-register/password/index', title: '忘记密码', window: ['A'] },
-  { path: '/pages/login-register/completeMaterial/completeMaterial', title: '完善资料' },
+  { path: '/pages/login-register/completeMaterial/completeMaterial', title: '完善资料', query: ['telphone'] },
   { path: '/pages/login-register/modify/modify', title: '修改密码', window: ['B'], buttons: [close] },
   { path: '/pages/login-register/weixin/bind-phone', title: '绑定手机号' },
   { path: '/pages/login-register/modify/masswordManage', title: '密码管理', window: ['noScrollBar'], buttons: [close] },
   { path: '/pages/login-register/modify/accountSecurity', title: '账户与安全', window: ['noScrollBar'] },
   { path: '/pages/login-register/modify/dealPassword', title: '2/2：验证手机号', window: ['noScrollBar'], buttons: [close] },
   { path: '/pages/login-register/modify/setDealPassword', title: '1/2：设置交易密码', window: ['noScrollBar'], buttons: [close] },
-  { path: '/pages/login-register/equipmentchange/equipmentchange', title: '登录设备变更' },
+  { path: '/pages/login-register/equipmentchange/equipmentchange', title: '登录设备变更', query: ['phonenumber'] },
   { path: '/pages/login-register/inviteCode/index', title: '邀请码' },
   { path: '/pages/me/bankCard/detail', title: '银行卡详情', window: ['noScrollBar'] },
   { path: '/pages/me/bankCard/add', title: '添加银行卡', window: ['noScrollBar'], buttons: [close] },
@@ -219,7 +221,7 @@ const rows: RouteRow[] = [
   { path: '/pages/store/store/edit', title: '修改店铺基本资料', window: ['noScrollBar'] },
   { path: '/pages/store/store/browseList', title: '浏览明细', window: ['noScrollBar'] },
   { path: '/pages/store/store/consultList', title: '咨询及扣费明细', window: ['noScrollBar'] },
-]
+] as const satisfies readonly RouteRow[]
 
 const isBarStyle = (token: WindowFlag | BarStyle): token is BarStyle => token in barStyles
 
@@ -236,7 +238,18 @@ function toRoute(row: RouteRow): RouteEntry {
   return { path: row.path, meta, window: win }
 }
 
-export const routes: RouteEntry[] = rows.map(toRoute)
+export const routes: RouteEntry[] = rows.map((row: RouteRow) => toRoute(row))
+
+/** Every screen's path: a misspelt path fails the type check. */
+export type RoutePath = (typeof rows)[number]['path']
+
+type RowOf<P extends RoutePath> = Extract<(typeof rows)[number], { path: P }>
+
+/** The query keys a screen reads, as declared beside its route. */
+export type RouteQueryKey<P extends RoutePath> = RowOf<P> extends { query: readonly (infer K)[] } ? K & string : never
+
+/** A navigation's query: plain values under the screen's own keys, encoded once by `buildUrl`. */
+export type RouteQuery<P extends RoutePath> = Partial<Record<RouteQueryKey<P>, string | number | boolean | null | undefined>>
 
 const byPath = new Map(routes.map((route) => [route.path, route]))
 

@@ -1,4 +1,4 @@
-import { inject, onBeforeUnmount, type InjectionKey } from 'vue'
+import { hasInjectionContext, inject, onBeforeUnmount, type InjectionKey } from 'vue'
 import type { Query } from './url'
 import type { BackPressEvent, HookName, Screen, TitleButtonTap } from './stack'
 
@@ -7,6 +7,11 @@ export const SCREEN_KEY: InjectionKey<Screen> = Symbol('screen')
 /** The screen that the calling component belongs to (undefined outside a screen). */
 export function useScreen(): Screen | undefined {
   return inject(SCREEN_KEY, undefined)
+}
+
+/** Whether the caller runs in a screen's setup, where lifecycle hooks can be registered. */
+export function inScreen(): boolean {
+  return hasInjectionContext() && useScreen() !== undefined
 }
 
 function register(name: HookName, fn: (arg: never) => unknown): void {

@@ -1,6 +1,7 @@
 import { ScreenStack, callHook, type Screen } from './stack'
 import { askClaims } from './backKey'
-import type { Query } from './url'
+import { buildUrl, type Query } from './url'
+import type { RoutePath, RouteQuery } from '@/config/routes'
 
 export { buildUrl, parseUrl, type Query } from './url'
 export {
@@ -14,6 +15,7 @@ export {
   onNavigationBarButtonTap,
   onBackPress,
   useScreen,
+  inScreen,
 } from './hooks'
 export type { Screen, TitleButtonTap, BackPressEvent } from './stack'
 export { claimBackKey } from './backKey'
@@ -23,10 +25,21 @@ export { rpx } from './units'
 /** The one screen stack of the app. */
 export const screens = new ScreenStack()
 
-export const navigateTo = (url: string): Promise<void> => screens.navigateTo(url)
-export const redirectTo = (url: string): Promise<void> => screens.redirectTo(url)
-export const reLaunch = (url: string): Promise<void> => screens.reLaunch(url)
-export const switchTab = (url: string): Promise<void> => screens.switchTab(url)
+// Navigation takes a route's path and its query record; `buildUrl` encodes the values once and
+// the screen's `onLoad` receives them decoded.
+export function navigateTo<P extends RoutePath>(path: P, query?: RouteQuery<P>): Promise<void> {
+  return screens.navigateTo(buildUrl(path, query))
+}
+export function redirectTo<P extends RoutePath>(path: P, query?: RouteQuery<P>): Promise<void> {
+  return screens.redirectTo(buildUrl(path, query))
+}
+export function reLaunch<P extends RoutePath>(path: P, query?: RouteQuery<P>): Promise<void> {
+  return screens.reLaunch(buildUrl(path, query))
+}
+/** Tab screens take no query. */
+export function switchTab(path: RoutePath): Promise<void> {
+  return screens.switchTab(path)
+}
 
 /** Goes back unless the shown screen claims the call in its back handler. */
 export async function navigateBack(delta = 1): Promise<void> {

@@ -6,16 +6,18 @@ import {
   buildUrl,
   getCurrentPages,
   navigateBack,
-  navigateTo,
   parseUrl,
   pressBackKey,
-  reLaunch,
-  redirectTo,
   setNavigationBarTitle,
   setTitleNViewButtonText,
-  switchTab,
   claimBackKey,
 } from '@/runtime'
+import {
+  navigateToUrl as navigateTo,
+  reLaunchUrl as reLaunch,
+  redirectToUrl as redirectTo,
+  switchTabUrl as switchTab,
+} from '@/runtime/testing'
 
 const { A, B, C, D, T1, T2 } = PROBES
 type Op = () => Promise<void>

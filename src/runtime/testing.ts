@@ -12,3 +12,9 @@ export function resetRuntime(): void {
   overlays.clear()
   clearRegisteredScreens()
 }
+
+// Navigation by url for test-only screens, whose paths are not in the route table's type.
+export const navigateToUrl = (url: string): Promise<void> => screens.navigateTo(url)
+export const redirectToUrl = (url: string): Promise<void> => screens.redirectTo(url)
+export const reLaunchUrl = (url: string): Promise<void> => screens.reLaunch(url)
+export const switchTabUrl = (url: string): Promise<void> => screens.switchTab(url)

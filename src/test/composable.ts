@@ -1,7 +1,8 @@
 // Hosts for composables under test: a bare effect scope, or a screen on the runtime's stack,
 // so a test can end the host the way a screen ends (unloaded, then unmounted).
 import { defineComponent, effectScope, h, type VNodeChild } from 'vue'
-import { navigateBack, navigateTo, reLaunch } from '@/runtime'
+import { navigateBack } from '@/runtime'
+import { navigateToUrl as navigateTo, reLaunchUrl as reLaunch } from '@/runtime/testing'
 import { registerScreen } from '@/runtime/testing'
 import { mountShell, settle } from './screen'
 

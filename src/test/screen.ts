@@ -4,6 +4,8 @@ import { nextTick, type App as VueApp } from 'vue'
 import App from '@/App.vue'
 import { getPlatform } from '@/platform'
 import { reLaunch, screens } from '@/runtime'
+import { ROUTES } from '@/config/routes'
+import { setLoginScreenOpener } from '@/state/session'
 import { resetRuntime } from '@/runtime/testing'
 import { onCleanup } from './cleanup'
 
@@ -15,6 +17,8 @@ export interface MountedShell {
 
 /** Mounts the whole shell as the phone starts it, without opening a screen. */
 export function mountShell(): VueWrapper {
+  setLoginScreenOpener(() => void reLaunch(ROUTES.login))
+  onCleanup(() => setLoginScreenOpener(() => undefined))
   const pinia = createPinia()
   setActivePinia(pinia)
   const shell = mount(App, {
@@ -31,7 +35,7 @@ export function mountShell(): VueWrapper {
 /** Mounts the shell and opens one screen through the runtime, as a relaunch would. */
 export async function mountScreen(url: string): Promise<MountedShell> {
   const shell = mountShell()
-  await reLaunch(url)
+  await screens.reLaunch(url)
   await settle()
   return { shell, page: () => shell.find(`.screen-body[data-route="${screens.top?.route ?? ''}"]`) }
 }

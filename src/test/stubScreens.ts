@@ -5,9 +5,14 @@ import { routeByPath } from '@/config/pages'
 import { onLoad } from '@/runtime'
 import { registerScreen } from '@/runtime/testing'
 
-export { LOGIN_PAGE as LOGIN_ROUTE, HOME_PAGE as HOME_ROUTE } from '@/utils/utils'
-export { CAMPAIGN_ROUTE, ADVERT_WEBVIEW_ROUTE as WEBVIEW_ROUTE } from '@/pages/advert/advert'
-export { GUIDE_ROUTE, ADVERT_ROUTE } from '@/pages/blank/launch'
+import { ROUTES } from '@/config/routes'
+
+export const LOGIN_ROUTE = ROUTES.login
+export const HOME_ROUTE = ROUTES.home
+export const CAMPAIGN_ROUTE = ROUTES.inviteCampaign
+export const WEBVIEW_ROUTE = ROUTES.advertWebview
+export const GUIDE_ROUTE = ROUTES.guide
+export const ADVERT_ROUTE = ROUTES.advert
 
 /** Every opening of a stand-in, in order, with its query. */
 export const opened: Array<{ route: string; query: Record<string, string> }> = []

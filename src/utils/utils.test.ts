@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { redirectTo, reLaunch, switchTab } from '@/runtime'
 import { fake } from '@/test/platform'
+import { loginUser } from '@/test/fixtures/session'
+import { setLoginScreenOpener } from '@/state/session'
 import {
   FillIdentity,
   callHelpPhone,
@@ -38,6 +40,8 @@ vi.mock('@/runtime', async (original) => ({
 const LOGIN = '/pages/login-register/login/login'
 
 beforeEach(() => {
+  // The shell opens the login screen after a logout; here the runtime's relaunch is a spy.
+  setLoginScreenOpener(() => void reLaunch(LOGIN))
   vi.mocked(reLaunch).mockClear()
   vi.mocked(redirectTo).mockClear()
   vi.mocked(switchTab).mockClear()
@@ -101,11 +105,6 @@ describe('display formats', () => {
     [86400, ''],
   ])('secondToHour(%i) is %s', (seconds, text) => {
     expect(secondToHour(seconds)).toBe(text)
-  })
-
-  it('secondToHour notes a duration of a day or more', () => {
-    secondToHour(90000)
-    expect(console.log).toHaveBeenCalledWith('大于24小时')
   })
 
   it.each([
@@ -212,8 +211,9 @@ describe('messages and login state', () => {
 
   it.each([
     ['no session', undefined, 'login'],
-    ['a session without agent', { tokenType: 'Bearer' }, 'login'],
-    ['a logged-in agent', { tokenType: 'Bearer', agent: { id: 1 } }, 'home'],
+    ['a session without agent', loginUser({ agent: undefined }), 'login'],
+    ['a stored login without a token', { tokenType: 'Bearer', agent: { id: 1 } }, 'login'],
+    ['a logged-in agent', loginUser({ agent: { id: 1 } }), 'home'],
   ])('ishaveToken with %s opens the %s screen; haveToken likewise', (_name, login, where) => {
     if (login) fake().seedStorage({ loginuserInfo: login })
     ishaveToken()

@@ -1,80 +1,32 @@
-// The toolbox every screen imports: the toast, login-state tests, the logout rule, device reads
-// and the display formats. Plain functions; all state lives in storage and on the screen stack.
+// The toolbox every screen imports: the toast, login-state guards, the logout rule, device reads
+// and the display formats. Plain functions; the session itself is owned by `@/state/session`.
 import { settings } from '@/config/settings'
-import { getPlatform, type NetworkType, type SystemInfo, type ToastOptions } from '@/platform'
-import { redirectTo, reLaunch, switchTab } from '@/runtime'
-import type { AccountInfo, LoginUserInfo } from '@/api/types'
+import { getPlatform } from '@/platform'
+import { redirectTo, switchTab } from '@/runtime'
+import { ROUTES } from '@/config/routes'
+import { isLoggedIn } from '@/state/session'
 
 export { changeEnum, getTypeList } from './enum'
 export { callHelpPhone } from './tools/permission'
-
-export const LOGIN_PAGE = '/pages/login-register/login/login'
-export const HOME_PAGE = '/pages/index/index'
+export { showToast, networkType, systemInfo } from './device'
+export { saveAccountInfo, logout as loginOutClearData } from '@/state/session'
 
 /** The customer-service hotline. */
 export const helpPhone = settings.helpPhone
 /** The customer-service WeChat id. */
 export const weixinService = settings.weixinService
 
-/** Keys that survive logout contain one of these texts (letter case counts). */
-const KEPT_AT_LOGOUT = ['admin', 'accountInfo', 'systemInfo', 'changeTime'] as const
-const RELAUNCH_DELAY_MS = 500
-
-// --- messages, state and navigation
-
-/** The text-only toast used for every message. */
-export function showToast(title: string, icon: ToastOptions['icon'] = 'none', duration = 2500): void {
-  getPlatform().ui.showToast({ title, icon, duration })
-}
-
-/** The current network type; "none" without network. */
-export function networkType(): Promise<NetworkType> {
-  return getPlatform().network.getNetworkType()
-}
-
-/** The device information record. */
-export function systemInfo(): SystemInfo {
-  return getPlatform().device.getSystemInfo()
-}
-
-/** Stores the login prefill; callers pass an empty password. */
-export function saveAccountInfo(account: { telphone?: string; password: string }): void {
-  const record: AccountInfo = { loginName: account.telphone, password: account.password }
-  getPlatform().storage.set('accountInfo', record)
-}
-
-/** A stored session counts as logged in only once its profile gave it an agent. */
-function loggedIn(): boolean {
-  return Boolean(getPlatform().storage.get<LoginUserInfo>('loginuserInfo')?.agent)
-}
+// --- login state and navigation
 
 /** Sends a logged-out agent to the login screen; does not stop its caller. */
 export function haveToken(): void {
-  if (!loggedIn()) void redirectTo(LOGIN_PAGE)
+  if (!isLoggedIn()) void redirectTo(ROUTES.login)
 }
 
 /** Home tab for a logged-in agent, else the login screen. */
 export function ishaveToken(): void {
-  if (loggedIn()) {
-    console.log('已登录，进入首页')
-    void switchTab(HOME_PAGE)
-  } else {
-    console.log('未登录，进入登录页')
-    void redirectTo(LOGIN_PAGE)
-  }
-}
-
-/**
- * The logout rule: removes every stored key whose name holds none of the kept texts, then
- * relaunches the login screen after 500 ms. A message (e.g. "退出成功") is shown as a toast.
- */
-export function loginOutClearData(message?: string): void {
-  const storage = getPlatform().storage
-  for (const key of storage.keys()) {
-    if (!KEPT_AT_LOGOUT.some((kept) => key.includes(kept))) storage.remove(key)
-  }
-  if (message) showToast(message)
-  setTimeout(() => void reLaunch(LOGIN_PAGE), RELAUNCH_DELAY_MS)
+  if (isLoggedIn()) void switchTab(ROUTES.home)
+  else void redirectTo(ROUTES.login)
 }
 
 /** Android: asks the agent to switch the location service on, then opens its settings if still off. */
@@ -82,8 +34,7 @@ export async function goOpenLocation(): Promise<void> {
   const { location, ui } = getPlatform()
   if (location.isLocationServiceEnabled()) return
   await ui.showModal({ title: '提示', content: '请打开定位服务功能', showCancel: false })
-  if (location.isLocationServiceEnabled()) console.log('GPS功能开启')
-  else location.openLocationSettings()
+  if (!location.isLocationServiceEnabled()) location.openLocationSettings()
 }
 
 /** iOS: offers the app's settings page for the location permission. */
@@ -183,10 +134,7 @@ export function setTimeSplitSecond(time: string | null | undefined): string {
 /** Video duration: 00'05", 01'00", 01'00'00"; a day or more gives the empty text. */
 export function secondToHour(seconds: number): string {
   const s = Math.floor(seconds)
-  if (s >= 86400) {
-    console.log('大于24小时')
-    return ''
-  }
+  if (s >= 86400) return ''
   const sec = pad2(s % 60)
   if (s < 60) return `00'${sec}"`
   const min = pad2(Math.floor(s / 60) % 60)

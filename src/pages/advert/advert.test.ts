@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fake } from '@/test/platform'
-import { parseUrl } from '@/runtime'
-import type { ResponseEnvelope } from '@/api/types'
+import { buildUrl, parseUrl } from '@/runtime'
+import type { AgentInfo, ResponseEnvelope } from '@/api/types'
 import {
-  ADVERT_KEY,
   advertAreaCode,
   advertTarget,
   checkAd,
@@ -43,13 +42,13 @@ function pictureServer(statusCode: number, content = 'PNGDATA'): void {
 
 describe('checkAd', () => {
   it('asks with the stored agent area and the shown stamp, then caches the next advert with its picture', async () => {
-    fake().seedStorage({ [ADVERT_KEY]: shown, loginuserInfo: agentLogin })
+    fake().seedStorage({ ['admin-isShowAdvert']: shown, loginuserInfo: agentLogin })
     pictureServer(200)
     const api = client(envelope(next))
     await checkAd(api)
     expect(api.bodies).toEqual([{ areaCode: '510100', updateTimestamp: '1700000000' }])
     expect(fake().downloads.map((d) => d.url)).toEqual([next.adPicUrl])
-    expect(fake().storage.get(ADVERT_KEY)).toEqual({ ...next, picBase64: btoa('PNGDATA') })
+    expect(fake().storage.get('admin-isShowAdvert')).toEqual({ ...next, picBase64: btoa('PNGDATA') })
     expect(fake().toasts).toEqual([])
   })
 
@@ -57,38 +56,36 @@ describe('checkAd', () => {
     ['no data', envelope(null)],
     ['a refused reply', envelope(null, false)],
   ])('clears the cache when the gateway answers %s', async (_case, reply) => {
-    fake().seedStorage({ [ADVERT_KEY]: shown })
+    fake().seedStorage({ ['admin-isShowAdvert']: shown })
     await checkAd(client(reply))
-    expect(fake().storage.get(ADVERT_KEY)).toBeUndefined()
+    expect(fake().storage.get('admin-isShowAdvert')).toBeUndefined()
     expect(fake().downloads).toEqual([])
   })
 
   it('shows a failed call and leaves the cache alone', async () => {
-    fake().seedStorage({ [ADVERT_KEY]: shown })
+    fake().seedStorage({ ['admin-isShowAdvert']: shown })
     await checkAd(client({ message: '请求超时，请重试！' }))
     expect(fake().toasts.map((t) => t.title)).toEqual(['请求超时，请重试！'])
-    expect(fake().storage.get(ADVERT_KEY)).toEqual(shown)
+    expect(fake().storage.get('admin-isShowAdvert')).toEqual(shown)
   })
 
   it.each([
     ['another status', () => pictureServer(404)],
     ['no reply', () => fake().onDownload(() => new Error('offline'))],
   ])('keeps the shown advert when the next picture download gives %s', async (_case, script) => {
-    fake().seedStorage({ [ADVERT_KEY]: shown })
+    fake().seedStorage({ ['admin-isShowAdvert']: shown })
     script()
     await checkAd(client(envelope(next)))
-    expect(fake().storage.get(ADVERT_KEY)).toEqual(shown)
+    expect(fake().storage.get('admin-isShowAdvert')).toEqual(shown)
     expect(fake().toasts).toEqual([])
   })
 
   it('keeps the shown advert when the picture cannot be read', async () => {
-    fake().seedStorage({ [ADVERT_KEY]: shown })
+    fake().seedStorage({ ['admin-isShowAdvert']: shown })
     pictureServer(200)
     vi.spyOn(fake().media, 'fileToBase64').mockRejectedValue(new Error('unreadable'))
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     await checkAd(client(envelope(next)))
-    expect(fake().storage.get(ADVERT_KEY)).toEqual(shown)
-    expect(log).toHaveBeenCalledWith('error: ', expect.any(Error))
+    expect(fake().storage.get('admin-isShowAdvert')).toEqual(shown)
   })
 
   it('asks for area "500000" with an empty stamp when nobody is logged in and nothing is cached', async () => {
@@ -99,12 +96,12 @@ describe('checkAd', () => {
 })
 
 describe('advertAreaCode', () => {
-  it.each([
+  it.each<[string, AgentInfo | undefined, string]>([
     ['nobody', undefined, '500000'],
-    ['a session without agent', { ...agentLogin, agent: undefined }, '500000'],
-    ['a logged-in agent', agentLogin, '510100'],
-  ])('for %s is %s', (_case, login, code) => {
-    expect(advertAreaCode(login)).toBe(code)
+    ['a new agent without a working city', { id: 3, bizScopeId: '' }, '500000'],
+    ['a logged-in agent', agentLogin.agent ?? undefined, '510100'],
+  ])('for %s is %s', (_case, agent, code) => {
+    expect(advertAreaCode(agent)).toBe(code)
   })
 })
 
@@ -113,7 +110,7 @@ describe('advertTarget', () => {
     'https://act.example.com/Lbhd/2024',
     'https://act.example.com/page?from=xLbhdy',
   ])('sends a link with the campaign marker (%s) to the invitation campaign without query', (link) => {
-    expect(advertTarget(link)).toBe('/pages/activity/inviteMembers/index')
+    expect(advertTarget(link)).toEqual({ path: '/pages/activity/inviteMembers/index' })
   })
 
   it.each([
@@ -121,9 +118,10 @@ describe('advertTarget', () => {
     'https://ad.example.com/p?a=1&b=two words&title=x#top',
     'https://ad.example.com/lbhd-is-not-the-marker',
   ])('opens any other link (%s) whole in the web view titled 广告页面', (link) => {
-    const { path, query } = parseUrl(advertTarget(link))
-    expect(path).toBe('/pages/advert/webview')
-    expect(query).toEqual({ href: link, title: '广告页面' })
+    const target = advertTarget(link)
+    expect(target).toEqual({ path: '/pages/advert/webview', query: { href: link, title: '广告页面' } })
+    // One encoding on the way in, one decoding on the way out: the link arrives whole.
+    expect(parseUrl(buildUrl(target.path, 'query' in target ? target.query : undefined)).query).toEqual({ href: link, title: '广告页面' })
   })
 })
 

@@ -1,47 +1,35 @@
 // The splash advert's records and decisions: which area an advert is asked for, how the next
 // advert is cached for the following start, and where a tap on the picture leads.
 import { getPlatform, type DownloadResponse } from '@/platform'
-import { buildUrl } from '@/runtime'
-import { showToast } from '@/utils/utils'
-import { SESSION_KEYS } from '@/api/request'
-import type { LoginUserInfo } from '@/api/types'
-import type { AdvertisementServiceProxy, SplashAdvert } from '@/api/services'
+import { ROUTES } from '@/config/routes'
+import { showFailure, toFailure, type RequestFailure } from '@/api/failure'
+import { SplashAdvertSchema, parseOr, type CachedAdvert, type SplashAdvert } from '@/api/schemas'
+import type { AgentInfo } from '@/api/types'
+import type { AdvertisementServiceProxy } from '@/api/services'
+import { readAgent } from '@/state/session'
+import { readRecord, removeRecord, writeRecord } from '@/state/records'
 
-/** The cached advert; device level, so it survives logout. */
-export const ADVERT_KEY = 'admin-isShowAdvert'
 /** The area asked for when no agent is logged in. */
 export const DEFAULT_AREA_CODE = '500000'
 /** A link holding this marker leads to the invitation campaign instead of a web page. */
 export const CAMPAIGN_MARKER = 'Lbhd'
-export const CAMPAIGN_ROUTE = '/pages/activity/inviteMembers/index'
-export const ADVERT_WEBVIEW_ROUTE = '/pages/advert/webview'
 export const ADVERT_WEBVIEW_TITLE = '广告页面'
 
-export type { SplashAdvert }
+export type { SplashAdvert, CachedAdvert }
 
 /** The one call of the advertisement client that the start screens use. */
 export type AdvertClient = Pick<AdvertisementServiceProxy, 'bootStrapAdByOneForApp'>
 
-function storage() {
-  return getPlatform().storage
+/** The advert cached for this start; one that does not read as an advert is dropped. */
+export function readCachedAdvert(): CachedAdvert | undefined {
+  const cached = readRecord('admin-isShowAdvert')
+  if (!cached) removeRecord('admin-isShowAdvert')
+  return cached
 }
 
-export function readCachedAdvert(): SplashAdvert | undefined {
-  const cached = storage().get<SplashAdvert>(ADVERT_KEY)
-  return cached && typeof cached === 'object' ? cached : undefined
-}
-
-/** The working city of a logged-in agent; a session without an agent counts as nobody. */
-export function advertAreaCode(login: LoginUserInfo | undefined): string {
-  return login?.agent ? String(login.agent.bizScopeId ?? DEFAULT_AREA_CODE) : DEFAULT_AREA_CODE
-}
-
-function storedAreaCode(): string {
-  return advertAreaCode(storage().get<LoginUserInfo>(SESSION_KEYS.loginUserInfo))
-}
-
-function isAdvert(data: unknown): data is SplashAdvert {
-  return typeof data === 'object' && data !== null && !Array.isArray(data)
+/** The working city of a logged-in agent; nobody logged in, or a new agent, asks for the default area. */
+export function advertAreaCode(agent: AgentInfo | undefined): string {
+  return agent?.bizScopeId || DEFAULT_AREA_CODE
 }
 
 /**
@@ -59,32 +47,28 @@ export async function cacheAdvert(advert: SplashAdvert): Promise<void> {
   if (file.statusCode !== 200) return
   try {
     const picBase64 = await platform.media.fileToBase64(file.tempFilePath)
-    platform.storage.set(ADVERT_KEY, { ...advert, picBase64 })
-  } catch (error) {
-    console.log('error: ', error)
+    if (picBase64) writeRecord('admin-isShowAdvert', { ...advert, picBase64 })
+  } catch {
+    // A picture that cannot be converted is not cached; the next start fetches again.
   }
-}
-
-/** The `message` a failure or a reply carries; the empty text when it carries none. */
-export function messageOf(error: unknown): string {
-  const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined
-  return typeof message === 'string' ? message : ''
 }
 
 /** What the gateway answered about the next advert. */
 export type NextAdvert =
   | { kind: 'advert'; advert: SplashAdvert }
   | { kind: 'none' }
-  | { kind: 'failed'; message: string }
+  | { kind: 'failed'; failure: RequestFailure }
 
 /** Asks for the advert of the next start, for the stored agent's area (nobody's: "500000"). */
 export async function fetchNextAdvert(client: AdvertClient, updateTimestamp: string | number): Promise<NextAdvert> {
   try {
-    const body: { areaCode: string; updateTimestamp: string | number } = { areaCode: storedAreaCode(), updateTimestamp }
+    const body: { areaCode: string; updateTimestamp: string | number } = { areaCode: advertAreaCode(readAgent()), updateTimestamp }
     const reply = await client.bootStrapAdByOneForApp(body)
-    return reply.status && isAdvert(reply.data) ? { kind: 'advert', advert: reply.data } : { kind: 'none' }
+    // No advert, or one that does not read as an advert: nothing is cached and the start goes on.
+    const advert = reply.status ? parseOr(SplashAdvertSchema, reply.data) : undefined
+    return advert ? { kind: 'advert', advert } : { kind: 'none' }
   } catch (error) {
-    return { kind: 'failed', message: messageOf(error) }
+    return { kind: 'failed', failure: toFailure(error) }
   }
 }
 
@@ -95,15 +79,19 @@ export async function fetchNextAdvert(client: AdvertClient, updateTimestamp: str
 export async function checkAd(client: AdvertClient): Promise<NextAdvert> {
   const next = await fetchNextAdvert(client, readCachedAdvert()?.updateTimestamp ?? '')
   if (next.kind === 'advert') await cacheAdvert(next.advert)
-  else if (next.kind === 'none') storage().remove(ADVERT_KEY)
-  else showToast(next.message)
+  else if (next.kind === 'none') removeRecord('admin-isShowAdvert')
+  else showFailure(next.failure)
   return next
 }
 
+export type AdvertTarget =
+  | { path: typeof ROUTES.inviteCampaign }
+  | { path: typeof ROUTES.advertWebview; query: { href: string; title: string } }
+
 /** Where a tap on the advert leads: the campaign for a marked link, else the link in the web view. */
-export function advertTarget(link: string): string {
-  if (link.includes(CAMPAIGN_MARKER)) return CAMPAIGN_ROUTE
-  return buildUrl(ADVERT_WEBVIEW_ROUTE, { href: link, title: ADVERT_WEBVIEW_TITLE })
+export function advertTarget(link: string): AdvertTarget {
+  if (link.includes(CAMPAIGN_MARKER)) return { path: ROUTES.inviteCampaign }
+  return { path: ROUTES.advertWebview, query: { href: link, title: ADVERT_WEBVIEW_TITLE } }
 }
 
 const PICTURE_SIGNATURES: ReadonlyArray<[prefix: string, type: string]> = [

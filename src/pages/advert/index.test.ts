@@ -2,14 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fake } from '@/test/platform'
 import { mountScreen, screens, settle } from '@/test/screen'
 import { CAMPAIGN_ROUTE, HOME_ROUTE, LOGIN_ROUTE, WEBVIEW_ROUTE, opened, stubScreens } from '@/test/stubScreens'
-import { ADVERT_KEY } from './advert'
 import { loginUser } from '@/test/fixtures/session'
 
 const cached = { adPicUrl: 'https://cdn.example.com/ad/1.png', adUrl: 'https://ad.example.com/landing?x=1&y=2', showTime: 3, updateTimestamp: '1700000100', picBase64: 'iVBORw0KGgoAAAANSUhEUg' }
 const agentSession = { loginuserInfo: loginUser() }
 
 async function showAdvert(storage: Record<string, unknown> = {}, advert: Record<string, unknown> = cached) {
-  fake().seedStorage({ [ADVERT_KEY]: advert, ...storage })
+  fake().seedStorage({ ['admin-isShowAdvert']: advert, ...storage })
   const mounted = await mountScreen('/pages/advert/index')
   opened.splice(0)
   return mounted

@@ -3,7 +3,9 @@ import { buildUrl } from '@/runtime'
 import { fake } from '@/test/platform'
 import { mountScreen, screens, settle } from '@/test/screen'
 import { HOME_ROUTE, LOGIN_ROUTE, stubScreens } from '@/test/stubScreens'
-import { advertTarget } from './advert'
+import { loginUser } from '@/test/fixtures/session'
+
+const webview = (href: string) => buildUrl('/pages/advert/webview', { href, title: '广告页面' })
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
@@ -13,7 +15,7 @@ beforeEach(() => {
 describe('advert web view', () => {
   it('frames the advert link, characters and all, sandboxed and titled from the query', async () => {
     const link = 'https://ad.example.com/landing?a=1&b=%E4%BD%A0&c=two words#part'
-    const { shell, page } = await mountScreen(advertTarget(link))
+    const { shell, page } = await mountScreen(webview(link))
     const frame = page().get('[data-test="advert-frame"]')
     expect(frame.attributes('src')).toBe(link)
     const sandbox = frame.attributes('sandbox')?.split(' ') ?? []
@@ -36,10 +38,10 @@ describe('advert web view', () => {
 
   it.each([
     ['nobody logged in', {}, LOGIN_ROUTE],
-    ['an agent logged in', { loginuserInfo: { tokenType: 'Bearer', agent: { id: 7 } } }, HOME_ROUTE],
+    ['an agent logged in', { loginuserInfo: loginUser() }, HOME_ROUTE],
   ])('the close button with %s leaves for %s', async (_case, storage, next) => {
     fake().seedStorage(storage)
-    const { shell } = await mountScreen(advertTarget('https://ad.example.com/landing'))
+    const { shell } = await mountScreen(webview('https://ad.example.com/landing'))
     await shell.get('[data-testid="title-bar"] [data-button="0"]').trigger('click')
     await settle()
     expect(screens.stack.map((s) => s.route)).toEqual([next])

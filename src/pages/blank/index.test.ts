@@ -49,7 +49,7 @@ const rows: Array<[string, Row]> = [
   ['no reply to the refresh: 请求超时, logout, login', { storage: { ...session(), ...guideSeen() }, check: expired(), refresh: NO_REPLY, next: LOGIN_ROUTE, toasts: ['请求超时'], loggedOut: true }],
   ['no reply to the check: 请求超时, logout, login', { storage: { ...session(), ...guideSeen() }, check: NO_REPLY, next: LOGIN_ROUTE, toasts: ['请求超时'], loggedOut: true }],
   ['check refused with another 401 code: logout, login', { storage: { ...session(), ...guideSeen() }, check: expired(4001), next: LOGIN_ROUTE, toasts: ['登陆状态认证失败，请重新登录！'], loggedOut: true }],
-  ['advert call fails: its message, login', { storage: guideSeen(), advert: { statusCode: 200, data: { status: false, code: 500, message: '服务繁忙' } }, next: LOGIN_ROUTE, toasts: ['服务繁忙', '服务繁忙'], areaCode: '500000' }],
+  ['advert call fails: its message, login', { storage: guideSeen(), advert: { statusCode: 200, data: { status: false, code: 500, message: '服务繁忙' } }, next: LOGIN_ROUTE, toasts: ['服务繁忙'], areaCode: '500000' }],
 ]
 
 function answer(req: HttpRequest, row: Row): Answer {
@@ -135,12 +135,12 @@ describe('launch router', () => {
     expect(fake().storage.get('admin-isShowAdvert')).toBeUndefined()
   })
 
-  it('without network and without session shows the offline message twice and opens the login screen', async () => {
+  it('without network and without session shows the offline message once and opens the login screen', async () => {
     fake().seedStorage(guideSeen())
     fake().setNetwork('none')
     await mountScreen('/pages/blank/index')
     expect(fake().requests).toEqual([])
-    expect(fake().toasts.map((t) => t.title)).toEqual(['请确定网络链接！', '请确定网络链接！'])
+    expect(fake().toasts.map((t) => t.title)).toEqual(['请确定网络链接！'])
     expect(screens.stack.map((s) => s.route)).toEqual([LOGIN_ROUTE])
   })
 

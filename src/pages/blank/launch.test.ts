@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { decideStart, readTokenCheck } from './launch'
 
-const advert = { adPicUrl: 'https://cdn.example.com/a.png', adUrl: 'https://ad.example.com', showTime: 3, updateTimestamp: '1' }
+const advert = { adPicUrl: 'https://cdn.example.com/a.png', adUrl: 'https://ad.example.com', showTime: 3, updateTimestamp: '1', picBase64: 'iVBORw0KGgo=' }
 
 describe('decideStart', () => {
   it.each([
-    ['no guide record', undefined, undefined, { next: 'guide', reason: '重来没安装过app，跳转引导页' }],
-    ['no guide record, advert cached', undefined, advert, { next: 'guide', reason: '重来没安装过app，跳转引导页' }],
-    ['guide of another version', '4.0.3', advert, { next: 'guide', reason: '版本不匹配，升级过，跳转引导页' }],
+    ['no guide record', undefined, undefined, { next: 'guide', reason: 'firstStart' }],
+    ['no guide record, advert cached', undefined, advert, { next: 'guide', reason: 'firstStart' }],
+    ['guide of another version', '4.0.3', advert, { next: 'guide', reason: 'newVersion' }],
     ['guide of this version, advert cached', '4.0.4', advert, { next: 'advert' }],
     ['guide of this version, nothing cached', '4.0.4', undefined, { next: 'fetchAdvert' }],
   ] as const)('%s', (_case, version, cached, decision) => {

@@ -2,20 +2,15 @@
 // comes back only when the version changes.
 import { getPlatform } from '@/platform'
 import { manifest } from '@/config/manifest'
+import { readRecord, writeRecord, type RecordValue } from '@/state/records'
 import { ishaveToken } from '@/utils/utils'
 import slide1 from '@/static/hello/hello-1.svg'
 import slide2 from '@/static/hello/hello-2.svg'
 import slide3 from '@/static/hello/hello-3.svg'
 import slide4 from '@/static/hello/hello-4.svg'
 
-/** Device level: survives logout and is never removed by the app. */
-export const GUIDE_KEY = 'admin-isShowHello'
-
-export interface GuideRecord {
-  /** The app's version text when the guide was closed. */
-  version: string
-  isShow: false
-}
+/** The app's version text when the guide was closed; device level, so it survives logout. */
+export type GuideRecord = RecordValue<'admin-isShowHello'>
 
 export const helloImages: readonly string[] = [slide1, slide2, slide3, slide4]
 
@@ -25,8 +20,7 @@ export function appVersionText(): string {
 }
 
 export function readGuideRecord(): GuideRecord | undefined {
-  const record = getPlatform().storage.get<GuideRecord>(GUIDE_KEY)
-  return record && typeof record === 'object' ? record : undefined
+  return readRecord('admin-isShowHello')
 }
 
 /** Only the last slide closes the guide when tapped. */
@@ -37,7 +31,6 @@ export function closesGuide(slide: number): boolean {
 /** Records that this version's guide was seen, then leaves for the home tab or the login screen. */
 export function goLoginPage(): void {
   const record: GuideRecord = { version: appVersionText(), isShow: false }
-  getPlatform().storage.set(GUIDE_KEY, record)
-  console.log('引导页已关闭', JSON.stringify(record))
+  writeRecord('admin-isShowHello', record)
   ishaveToken()
 }

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fake } from '@/test/platform'
 import { mountScreen, screens, settle } from '@/test/screen'
 import { HOME_ROUTE, LOGIN_ROUTE, opened, stubScreens } from '@/test/stubScreens'
-import { GUIDE_KEY } from './guide'
 import { loginUser } from '@/test/fixtures/session'
 
 const agentSession = { loginuserInfo: loginUser() }
@@ -24,7 +23,7 @@ describe('guide', () => {
     for (const slide of [0, 1, 2]) await page().get(`[data-test="guide-slide-${slide}"]`).trigger('click')
     await settle()
     expect(screens.stack.map((s) => s.route)).toEqual(['/pages/hello/index'])
-    expect(fake().storage.get(GUIDE_KEY)).toBeUndefined()
+    expect(fake().storage.get('admin-isShowHello')).toBeUndefined()
   })
 
   it.each([
@@ -35,7 +34,7 @@ describe('guide', () => {
     const { page } = await showGuide(storage)
     await page().get(target).trigger('click')
     await settle()
-    expect(fake().storage.get(GUIDE_KEY)).toEqual({ version: '4.0.4', isShow: false })
+    expect(fake().storage.get('admin-isShowHello')).toEqual({ version: '4.0.4', isShow: false })
     expect(screens.stack.map((s) => s.route)).toEqual([next])
     expect(opened.map((o) => o.route)).toEqual([next])
   })

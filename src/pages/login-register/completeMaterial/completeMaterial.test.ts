@@ -6,7 +6,8 @@ import { fake } from '@/test/platform'
 import { mountScreen, screens, settle } from '@/test/screen'
 import { stubScreens } from '@/test/stubScreens'
 import { pressBackKey } from '@/runtime'
-import { writeSession } from '../login/session'
+import { writeSession } from '@/state/session'
+import { acceptLogin } from '../afterLogin'
 
 const COMPLETE = '/pages/login-register/completeMaterial/completeMaterial'
 const HOME = '/pages/index/index'
@@ -23,7 +24,7 @@ async function arrive(): Promise<{ gateway: Gateway; page: Page }> {
     body: { mobilePhone: PHONE, vcode: '123456' },
   })
   expect(reply.body.code).toBe(100)
-  writeSession('login', reply.body as never, PHONE)
+  writeSession('login', acceptLogin(reply.body as never), PHONE)
   stubScreens([HOME, LOGIN])
   const { page } = await mountScreen(`${COMPLETE}?telphone=${PHONE}`)
   return { gateway, page }

@@ -1,13 +1,17 @@
 // Profile completion after a login that answered "profile incomplete": a name, and optionally
 // an invitation code whose organisation is shown as the agent types it.
 import { reactive } from 'vue'
+import { useTimeoutFn } from '@vueuse/core'
 import { LoginAndRegisterServiceProxy } from '@/api/services'
-import type { LoginUserInfo } from '@/api/types'
-import { getPlatform } from '@/platform'
-import { switchTab } from '@/runtime'
-import { HOME_PAGE, loginOutClearData, networkType, saveAccountInfo, showToast } from '@/utils/utils'
+import { showFailure } from '@/api/failure'
+import { AgentInfoSchema, InviteCodeOwnerSchema, fetchData } from '@/api/schemas'
+import { NO_NETWORK_MESSAGE } from '@/api/request'
+import { ROUTES } from '@/config/routes'
+import { useAlive, useLatest, useSubmit } from '@/composables'
+import { inScreen, onBackPress, onLoad, switchTab } from '@/runtime'
+import { logout, replaceAgent, saveAccountInfo } from '@/state/session'
 import { nameREG } from '@/utils/patterns'
-import { toastFailure } from '../login/loginFlow'
+import { networkType, showToast } from '@/utils/device'
 
 export const NAME_HINT = '请输入姓名(2~6位中文)'
 export const CODE_HINT = '邀请码不正确'
@@ -19,15 +23,21 @@ const ORGANISATION_TEAM = 2
 
 const INVITE_CODE_FORM = /^[A-Za-z0-9]{6}$/
 
+/** The inviter line of a code's owner: only an organisation's team names itself. */
+export function organisationOf(owner: { agentGroupType?: number | string | null; orgName?: string | null }): string | undefined {
+  return Number(owner.agentGroupType) === ORGANISATION_TEAM && owner.orgName ? owner.orgName : undefined
+}
+
 export function useCompleteMaterial() {
   const client = new LoginAndRegisterServiceProxy()
   const form = reactive({ telphone: '', nickName: '', yqercode: '' })
-  const state = reactive({ nameValid: false, isOrg: false, orgName: '', busy: false })
-  let loginuserInfo: LoginUserInfo | undefined
+  const state = reactive({ nameValid: false, isOrg: false, orgName: '', done: false })
+  const alive = useAlive()
+  const ownerCheck = useLatest()
+  const toHome = useTimeoutFn(() => void (alive() && switchTab(ROUTES.home)), DONE_DELAY_MS, { immediate: false })
 
-  function onLoad(query: Record<string, string>): void {
+  function load(query: Record<string, string>): void {
     form.telphone = query.telphone ?? ''
-    loginuserInfo = getPlatform().storage.get<LoginUserInfo>('loginuserInfo')
   }
 
   function setName(value: string): void {
@@ -39,18 +49,23 @@ export function useCompleteMaterial() {
     if (!nameREG.test(form.nickName)) showToast(NAME_HINT)
   }
 
+  /** Every change of the code forgets the last owner; only the reply for the code now typed may name one. */
   async function setCode(value: string): Promise<void> {
     form.yqercode = value
+    state.isOrg = false
+    state.orgName = ''
+    const ticket = ownerCheck.next()
     if (value.length !== 6) return
     try {
-      const reply = await client.bLLCheckInviteCode({ inviteCode: value })
-      if (reply.status === true && reply.data?.agentGroupType === ORGANISATION_TEAM && reply.data.orgName) {
+      const owner = await fetchData(client.bLLCheckInviteCode({ inviteCode: value }), InviteCodeOwnerSchema)
+      if (!ownerCheck.isLatest(ticket)) return
+      const organisation = organisationOf(owner)
+      if (organisation) {
         state.isOrg = true
-        state.orgName = reply.data.orgName
+        state.orgName = organisation
       }
     } catch (error) {
-      state.isOrg = false
-      toastFailure(error)
+      if (ownerCheck.isLatest(ticket)) showFailure(error)
     }
   }
 
@@ -58,38 +73,38 @@ export function useCompleteMaterial() {
     if (!INVITE_CODE_FORM.test(form.yqercode)) showToast(CODE_HINT)
   }
 
-  /** "确定": stays refused from the tap until the home tab, so a second tap cannot complete twice. */
-  async function submit(): Promise<void> {
-    if (!state.nameValid || state.busy) return
+  const completion = useSubmit(async (): Promise<void> => {
     if ((await networkType()) === 'none') {
-      showToast('请确定网络链接！')
+      showToast(NO_NETWORK_MESSAGE)
       return
     }
-    state.busy = true
-    try {
-      // The client encodes what goes into the URL; the name is passed as typed.
-      const reply = await client.completeAgentInfo({ name: form.nickName, invitationCode: form.yqercode })
-      if (reply.status !== true) {
-        state.busy = false
-        return
-      }
-      if (loginuserInfo) {
-        loginuserInfo = { ...loginuserInfo, agent: reply.data, userName: reply.data.nickName ?? '' }
-        getPlatform().storage.set('loginuserInfo', loginuserInfo)
-      }
-      showToast(DONE)
-      setTimeout(() => void switchTab(HOME_PAGE), DONE_DELAY_MS)
-    } catch (error) {
-      state.busy = false
-      toastFailure(error)
-    }
+    // The client encodes what goes into the URL; the name is passed as typed.
+    const agent = await fetchData(client.completeAgentInfo({ name: form.nickName, invitationCode: form.yqercode }), AgentInfoSchema)
+    // A reply after the agent left (and so logged out) must not bring half a session back.
+    if (!alive()) return
+    replaceAgent(agent, { userName: agent.nickName ?? '' })
+    state.done = true
+    showToast(DONE)
+    toHome.start()
+  })
+
+  /** "确定": refused while the completion runs, and for good once it succeeded. */
+  function submit(): Promise<unknown> {
+    if (!state.nameValid || state.done) return Promise.resolve()
+    return completion.run()
   }
 
   /** Leaving without completing logs out; the login screen comes back with this phone filled in. */
-  function onBackPress(): void {
+  function leave(): void {
+    toHome.stop()
     saveAccountInfo({ telphone: form.telphone, password: '' })
-    loginOutClearData()
+    logout()
   }
 
-  return { form, state, onLoad, setName, nameBlur, setCode, codeBlur, submit, onBackPress }
+  if (inScreen()) {
+    onLoad(load)
+    onBackPress(() => void leave())
+  }
+
+  return { form, state, busy: completion.busy, waiting: completion.waiting, load, setName, nameBlur, setCode, codeBlur, submit, leave }
 }

@@ -2,12 +2,16 @@
 // written as after a login.
 import { reactive, watch } from 'vue'
 import { LoginAndRegisterServiceProxy } from '@/api/services'
-import { ANSWER_KEY, type ImgValidateDTO } from '@/components/qlr-verification-code/slideVerify'
-import { getPlatform } from '@/platform'
+import { showFailure, toFailure } from '@/api/failure'
+import type { ImgValidateDTO } from '@/components/qlr-verification-code/slideVerify'
+import { useSubmit } from '@/composables'
+import { inScreen, onLoad } from '@/runtime'
+import { readRecord } from '@/state/records'
+import { numericFieldText } from '@/utils/input'
 import { phonecodeREG } from '@/utils/patterns'
-import { showToast } from '@/utils/utils'
-import { describeFailure, failureCase, stripSpaces, toastFailure } from '../login/loginFlow'
-import { finishSession, type LoginReply } from '../login/session'
+import { showToast } from '@/utils/device'
+import { acceptLogin, finishSession } from '../afterLogin'
+import { failureCase } from '../login/loginRules'
 
 export const CODE_HINT = '请输入6位的短信验证码'
 
@@ -20,8 +24,8 @@ export function deviceChangeBody(form: { telphone: string; code: string }, moreT
   }
   if (moreThanThree) {
     // Whatever answer a picture check stored last: this screen's own, or the phone field's.
-    const answer = getPlatform().storage.get<ImgValidateDTO>(ANSWER_KEY)
-    if (answer) body.imgValidateDTO = answer
+    const answer = readRecord('imgValidateDTO')
+    if (answer) body.imgValidateDTO = { ...answer, randomCode: Number(answer.randomCode) }
   }
   return body
 }
@@ -29,20 +33,20 @@ export function deviceChangeBody(form: { telphone: string; code: string }, moreT
 export function useDeviceChange() {
   const client = new LoginAndRegisterServiceProxy()
   const formData = reactive({ telphone: '', code: '' })
-  const state = reactive({ codenumber: false, moreThanThree: false, isShow: false, submitting: false })
+  const state = reactive({ codenumber: false, moreThanThree: false, isShow: false })
 
   for (const field of ['telphone', 'code'] as const) {
     watch(
       () => formData[field],
       (value) => {
-        const stripped = stripSpaces(value)
+        const stripped = numericFieldText(value)
         if (stripped !== value) formData[field] = stripped
       },
       { flush: 'sync' },
     )
   }
 
-  function onLoad(query: Record<string, string>): void {
+  function load(query: Record<string, string>): void {
     if (query.phonenumber) formData.telphone = query.phonenumber
   }
 
@@ -59,33 +63,29 @@ export function useDeviceChange() {
     setCode('')
   }
 
+  function refused(error: unknown): void {
+    showFailure(error)
+    if (failureCase(toFailure(error).code) === 'pictureCheck') {
+      state.isShow = true
+      state.moreThanThree = true
+    } else {
+      state.moreThanThree = false
+      state.isShow = false
+    }
+  }
+
   /** "确定"; a tap while a submission runs is ignored, so one code never logs in twice. */
-  async function submit(): Promise<void> {
-    if (state.submitting) return
-    state.submitting = true
-    const phone = formData.telphone
-    let reply: LoginReply
-    try {
-      reply = (await client.bLLLoginByMobileVCode(deviceChangeBody(formData, state.moreThanThree))) as LoginReply
-    } catch (error) {
-      state.submitting = false
-      toastFailure(error)
-      if (failureCase(describeFailure(error).code) === 'pictureCheck') {
-        state.isShow = true
-        state.moreThanThree = true
-      } else {
-        state.moreThanThree = false
-        state.isShow = false
-      }
-      return
-    }
-    if (reply.status !== true) {
-      state.submitting = false
-      toastFailure(reply)
-      return
-    }
-    // Stays refused while the session is written and the screen is left.
-    await finishSession('deviceChange', reply, phone)
+  const submission = useSubmit(
+    async (): Promise<void> => {
+      const phone = formData.telphone
+      const login = acceptLogin(await client.bLLLoginByMobileVCode(deviceChangeBody(formData, state.moreThanThree)))
+      await finishSession('deviceChange', login, phone)
+    },
+    { onFailure: refused },
+  )
+
+  function submit(): Promise<unknown> {
+    return submission.run()
   }
 
   /** The screen's picture check was answered: it closes, and a login it was demanded for goes again. */
@@ -98,5 +98,7 @@ export function useDeviceChange() {
     state.isShow = false
   }
 
-  return { formData, state, onLoad, setCode, codeBlur, inputclear, submit, onCheckAnswer, closeCheck }
+  if (inScreen()) onLoad(load)
+
+  return { formData, state, busy: submission.busy, waiting: submission.waiting, load, setCode, codeBlur, inputclear, submit, onCheckAnswer, closeCheck }
 }

@@ -1,10 +1,12 @@
 // The invite-code step of a new agent: tie the agent to an inviter, or skip, then finish the
 // session the login left half written.
-import { reactive } from 'vue'
+import { reactive, ref } from 'vue'
 import { bLLCheckInviteCode, joinAgentGroupByInviteCode } from '@/api/api'
+import { AnyData, InviteCodeOwnerSchema, fetchData } from '@/api/schemas'
+import { useSubmit, useWaiting } from '@/composables'
 import { getPlatform } from '@/platform'
-import { showToast } from '@/utils/utils'
-import { finishPendingLogin, readPendingLogin, type LoginReply } from '../login/session'
+import { showToast } from '@/utils/device'
+import { finishInviteStep } from '../afterLogin'
 
 export const EMPTY_CODE = '邀请码不能为空。'
 export const SHORT_CODE = '邀请码长度不小于6位。'
@@ -24,48 +26,42 @@ async function confirmed(content: string): Promise<boolean> {
 }
 
 export function useInviteCode() {
-  const state = reactive({ invitecode: '', busy: false })
-  let pending: LoginReply | undefined
+  const state = reactive({ invitecode: '' })
+  // One step at a time: the check, its question and the join, or the skip question.
+  const step = useSubmit((work: () => Promise<void>) => work())
+  // The button shows progress for the gateway's part only, not while a question waits for the agent.
+  const asking = ref(false)
+  const waiting = useWaiting(asking)
 
-  function onLoad(): void {
-    pending = readPendingLogin()
-  }
-
-  /** Runs one step of the screen unless another is still waiting for the backend or the agent. */
-  async function exclusive(step: () => Promise<void>): Promise<void> {
-    if (state.busy) return
-    state.busy = true
+  async function ask<T>(call: Promise<T>): Promise<T> {
+    asking.value = true
     try {
-      await step()
-    } catch {
-      // The request layer has shown the server's words; the agent may try another code or skip.
+      return await call
     } finally {
-      state.busy = false
+      asking.value = false
     }
   }
 
-  function confirm(): Promise<void> {
+  function confirm(): Promise<unknown> {
     const code = state.invitecode
     const problem = codeProblem(code)
     if (problem) {
       showToast(problem)
       return Promise.resolve()
     }
-    return exclusive(async () => {
-      const check = await bLLCheckInviteCode({ inviteCode: code })
-      if (check.status !== true) return
-      if (!(await confirmed(inviterQuestion(check.data?.agentName ?? '')))) return
-      const joined = await joinAgentGroupByInviteCode({ invitationCode: code })
-      if (joined.status !== true) return
-      await finishPendingLogin(pending)
+    return step.run(async () => {
+      const owner = await ask(fetchData(bLLCheckInviteCode({ inviteCode: code }), InviteCodeOwnerSchema))
+      if (!(await confirmed(inviterQuestion(owner.agentName)))) return
+      await ask(fetchData(joinAgentGroupByInviteCode({ invitationCode: code }), AnyData))
+      await finishInviteStep()
     })
   }
 
-  function skip(): Promise<void> {
-    return exclusive(async () => {
-      if (await confirmed(SKIP_QUESTION)) await finishPendingLogin(pending)
+  function skip(): Promise<unknown> {
+    return step.run(async () => {
+      if (await confirmed(SKIP_QUESTION)) await finishInviteStep()
     })
   }
 
-  return { state, onLoad, confirm, skip }
+  return { state, busy: step.busy, waiting, confirm, skip }
 }

@@ -132,15 +132,15 @@ describe('the backend login with the carrier token', () => {
   })
 
   it.each([
-    [100, 'navigateTo', `/pages/login-register/completeMaterial/completeMaterial?telphone=${CARRIER_PHONE}`],
-    [200, 'switchTab', '/pages/index/index'],
-  ] as const)('code %i writes the session under the carrier phone and goes on by %s', async (code, how, url) => {
+    [100, 'navigateTo', ['/pages/login-register/completeMaterial/completeMaterial', { telphone: CARRIER_PHONE }]],
+    [200, 'switchTab', ['/pages/index/index']],
+  ] as const)('code %i writes the session under the carrier phone and goes on by %s', async (code, how, args) => {
     fake().seedStorage({ accountInfo: { loginName: '13900000001', password: '' } })
     scriptReplies({ [ONE_CLICK]: ok(user, code) })
     const { chain } = await openAuthPage()
     jv().confirmLogin()
     await chain
-    expect({ navigateTo, switchTab }[how]).toHaveBeenCalledWith(url)
+    expect({ navigateTo, switchTab }[how]).toHaveBeenCalledWith(...args)
     expect(fake().storageData()).toMatchObject({ loginuserInfo: user, accountInfo: { loginName: CARRIER_PHONE, password: '' } })
     expect(jv().dismissed).toBe(1)
   })

@@ -3,14 +3,17 @@
 import { loginByMobilePhoneNumber } from '@/api/api'
 import { settings } from '@/config/settings'
 import { getPlatform, type JVerificationPlugin, type JVerifyAnswer, type JVerifyLook, type SystemInfo } from '@/platform'
-import { saveAccountInfo, showToast } from '@/utils/utils'
+import { showFailure } from '@/api/failure'
+import { saveAccountInfo } from '@/state/session'
+import { showToast } from '@/utils/device'
 import backArrow from '@/static/login/icon_back_arrow.svg'
 import closeIcon from '@/static/login/icon_close.svg'
 import jgButton from '@/static/login/jgbutton.svg'
 import jgButtonActive from '@/static/login/jgbuttonactive.svg'
 import jgLogo from '@/static/login/jglogo.svg'
-import { replyStep, startInviteStep, toastFailure } from './loginFlow'
-import { setStorageHandler, type LoginReply } from './session'
+import { acceptLogin, setStorageHandler, type AcceptedLogin } from '../afterLogin'
+import { replyStep } from './loginRules'
+import { startInviteStep } from './useLogin'
 
 export const JV_INITIALISED = 8000
 export const JV_TOKEN_OK = 2000
@@ -157,24 +160,24 @@ export function createOneClickLogin() {
       return
     }
     state.isloginByMobilePhoneNumber = true
-    let reply: LoginReply
+    let login: AcceptedLogin
     try {
-      reply = (await loginByMobilePhoneNumber({ mobilePhoneToken: token })) as LoginReply
+      login = acceptLogin(await loginByMobilePhoneNumber({ mobilePhoneToken: token }))
     } catch (error) {
       jv.dismissLoginAuth(true)
       state.isloginByMobilePhoneNumber = false
       ui().hideLoading()
-      toastFailure(error)
+      showFailure(error)
       return
     }
     let leaving: Promise<unknown>
-    if (replyStep('oneClick', reply) === 'inviteCode') {
-      leaving = startInviteStep(reply, () => jv.dismissLoginAuth(true))
+    if (replyStep('oneClick', login) === 'inviteCode') {
+      leaving = startInviteStep(login, () => jv.dismissLoginAuth(true))
     } else {
       // The phone of this login is the carrier's, whatever the SMS form holds.
-      const phone = reply.data?.mobilePhone ?? ''
-      leaving = setStorageHandler(reply, phone)
-      if (reply.status === true && phone) saveAccountInfo({ telphone: phone, password: '' })
+      const phone = login.data.mobilePhone
+      leaving = setStorageHandler(login, phone)
+      if (phone) saveAccountInfo({ telphone: phone, password: '' })
       jv.dismissLoginAuth(true)
     }
     state.isloginByMobilePhoneNumber = false

@@ -1,0 +1,23 @@
+// The routes that code opens by name. Paths come from the route table's type, so a misspelt
+// path fails the type check; a screen's query keys are declared beside its route there.
+import type { RoutePath } from './pages'
+
+export type { RoutePath, RouteQuery, RouteQueryKey } from './pages'
+
+export const ROUTES = {
+  launch: '/pages/blank/index',
+  guide: '/pages/hello/index',
+  advert: '/pages/advert/index',
+  advertWebview: '/pages/advert/webview',
+  login: '/pages/login-register/login/login',
+  inviteCode: '/pages/login-register/inviteCode/index',
+  completeMaterial: '/pages/login-register/completeMaterial/completeMaterial',
+  deviceChange: '/pages/login-register/equipmentchange/equipmentchange',
+  userAgreement: '/pages/login-register/agreement/index',
+  privacyPolicy: '/pages/login-register/userAgreement/privacyPolicy',
+  home: '/pages/index/index',
+  promotion: '/pages/shopping/index',
+  team: '/pages/teamManagement/index',
+  me: '/pages/me/me',
+  inviteCampaign: '/pages/activity/inviteMembers/index',
+} as const satisfies Record<string, RoutePath>

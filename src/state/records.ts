@@ -1,0 +1,42 @@
+// Every stored record outside the session, as one table of key and schema. A screen reads and
+// writes its records only through here, so a key is spelled once and a stored value that does
+// not match its schema (an older app version's, a hand-edited one) reads as absent.
+//
+// Keys holding "admin" are device records that survive logout; every other key goes at logout.
+import * as v from 'valibot'
+import { getPlatform } from '@/platform'
+import { CachedAdvertSchema, IdSchema, parseOr } from '@/api/schemas'
+
+export const RECORDS = {
+  /** The guide was closed for this app version. */
+  'admin-isShowHello': v.looseObject({ version: v.string(), isShow: v.literal(false) }),
+  /** The splash advert cached for the next start. */
+  'admin-isShowAdvert': CachedAdvertSchema,
+  /** The picture check's latest picture id. */
+  datetime: IdSchema,
+  /** The picture check's latest answer. */
+  imgValidateDTO: v.looseObject({
+    action: v.string(),
+    distance: v.string(),
+    randomCode: IdSchema,
+    phone: v.string(),
+    clientWidth: v.string(),
+  }),
+  /** The enum dictionary the home tab stores. */
+  Enum: v.record(v.string(), v.looseObject({ desc: v.string(), list: v.record(v.string(), v.string()), order: v.record(v.string(), v.string()) })),
+} satisfies Record<string, v.GenericSchema>
+
+export type RecordKey = keyof typeof RECORDS
+export type RecordValue<K extends RecordKey> = v.InferOutput<(typeof RECORDS)[K]>
+
+export function readRecord<K extends RecordKey>(key: K): RecordValue<K> | undefined {
+  return parseOr(RECORDS[key], getPlatform().storage.get(key)) as RecordValue<K> | undefined
+}
+
+export function writeRecord<K extends RecordKey>(key: K, value: v.InferInput<(typeof RECORDS)[K]>): void {
+  getPlatform().storage.set(key, value)
+}
+
+export function removeRecord(key: RecordKey): void {
+  getPlatform().storage.remove(key)
+}
