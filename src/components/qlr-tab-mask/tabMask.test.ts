@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
-import { navigateBack, navigateTo } from '@/runtime'
+import { navigateBack } from '@/runtime'
+import { navigateToUrl as navigateTo } from '@/runtime/testing'
 import { overlays } from '@/runtime/overlay'
 import { registerScreen } from '@/runtime/testing'
 import { fake } from '@/test/platform'

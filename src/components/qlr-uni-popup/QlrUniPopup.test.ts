@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { h, ref } from 'vue'
-import { navigateBack, navigateTo } from '@/runtime'
+import { navigateBack } from '@/runtime'
+import { navigateToUrl as navigateTo } from '@/runtime/testing'
 import { mountHosted, OTHER_ROUTE } from '@/test/hostedControl'
 import { settle } from '@/test/screen'
 import { UniPopup, type UniPopupProps } from '.'
