@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { navigateBack, navigateTo, reLaunch } from '@/runtime'
+import { navigateBack } from '@/runtime'
+import { navigateToUrl as navigateTo, reLaunchUrl as reLaunch } from '@/runtime/testing'
 import { registerScreen } from '@/runtime/testing'
 import { HOST_ROUTE, mountHosted } from '@/test/hostedControl'
 import { fake } from '@/test/platform'
