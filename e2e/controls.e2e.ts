@@ -57,9 +57,15 @@ const LOOKS: Array<[string, string, string]> = [
   ['分享', 'share-menu', '[data-overlay="nvImageMenu"]'],
 ]
 
-for (const width of [375, 320]) {
+const PHONES = [
+  { width: 375, height: 667 },
+  { width: 320, height: 568 },
+  { width: 414, height: 736 },
+]
+
+for (const { width, height } of PHONES) {
   test(`each popup and menu at ${width} px`, async ({ browser }) => {
-    const context = await browser.newContext({ viewport: { width, height: width === 320 ? 568 : 667 }, isMobile: true, hasTouch: true })
+    const context = await browser.newContext({ viewport: { width, height }, isMobile: true, hasTouch: true })
     const page = await context.newPage()
     for (const [button, name, standing] of LOOKS) {
       await openControls(page)

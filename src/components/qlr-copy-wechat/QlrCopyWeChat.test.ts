@@ -3,6 +3,7 @@ import { h, ref } from 'vue'
 import { mountHosted } from '@/test/hostedControl'
 import { fake } from '@/test/platform'
 import { settle } from '@/test/screen'
+import hostileInputs from '@/test/fixtures/hostile-inputs.json'
 import { QlrCopyWeChat } from '.'
 
 async function hosted(weChat: string) {
@@ -28,6 +29,16 @@ describe('QlrCopyWeChat', () => {
     expect(fake().callsOf('clipboard', 'setText').map((c) => c.args)).toEqual([[weChat]])
     expect(fake().toasts).toEqual([{ title: toast, icon: 'none', duration: 2500 }])
     expect(shell.find('[data-test="copy-wechat"]').exists()).toBe(false)
+  })
+
+  it.each(hostileInputs.text.map((text) => [text]))('an id of %j is shown and copied as plain text', async (weChat) => {
+    const { shell } = await hosted(weChat)
+    const line = shell.get('[data-test="copy-wechat-line"]')
+    expect(line.text()).toBe(`复制微信号${weChat}，打开微信添加好友`.trim())
+    expect(line.element.children).toHaveLength(0)
+    await shell.get('[data-test="copy-wechat-button"]').trigger('click')
+    await settle()
+    expect(fake().clipboardText).toBe(weChat)
   })
 
   it('its close mark closes it without copying', async () => {

@@ -15,6 +15,7 @@ async function hosted(title = '选择城市') {
         onClosePopup: (v: unknown) => events.push(['closePopup', v]),
         onCloseCallBack: (v: unknown) => events.push(['closeCallBack', v]),
         onChange: (v: unknown) => events.push(['change', v]),
+        'onUpdate:showPop': (v: unknown) => events.push(['update:showPop', v]),
       },
       { content: () => h('ul', { class: 'cities' }, '重庆市') },
     ),
@@ -54,6 +55,7 @@ describe('popup (bottom sheet)', () => {
     expect(sheet.events).toEqual([
       ['closeCallBack', null],
       ['change', false],
+      ['update:showPop', false],
     ])
   })
 
