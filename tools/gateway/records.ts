@@ -23,7 +23,7 @@ export function agentInfo(ctx: Context, agent: Agent): AgentInfo {
     id: agent.id,
     nickName: agent.nickName,
     realName: agent.realName,
-    avatar: ctx.link(picturePath('avatar', agent.id)),
+    avatar: ctx.link(agent.avatarKey ? `files/${agent.avatarKey}` : picturePath('avatar', agent.id)),
     unionId: agent.unionId,
     bizScopeId: agent.bizScopeId,
     managedGroup: managed ? agentGroupRecord(ctx, managed) : null,

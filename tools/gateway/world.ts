@@ -17,6 +17,10 @@ export interface Agent {
   /** The identity number as the server shows it: masked. */
   idCardNum: string
   wxAccount: string
+  /** Key of the uploaded avatar picture; empty for the generated one. */
+  avatarKey: string
+  /** The profile details; unset fields are the empty text. */
+  personal: PersonalDetails
   examineState: number
   /** False until the agent has given a name (logins answer code 100 meanwhile). */
   profileComplete: boolean
@@ -25,6 +29,15 @@ export interface Agent {
   /** The device of the last accepted login; null when the gateway does not watch this agent's device. */
   lastDevice: string | null
 }
+
+export interface PersonalDetails {
+  regionCode: string
+  profession: string
+  corporationName: string
+  corporationDimensions: string
+}
+
+export const EMPTY_DETAILS: PersonalDetails = { regionCode: '', profession: '', corporationName: '', corporationDimensions: '' }
 
 export interface AgentGroup {
   id: number
@@ -239,6 +252,8 @@ export function agentRecord(id: number, phone: string, fields: Partial<Agent> = 
     authority: false,
     idCardNum: '',
     wxAccount: '',
+    avatarKey: '',
+    personal: { ...EMPTY_DETAILS },
     examineState: 1,
     profileComplete: true,
     inviterId: null,
@@ -257,6 +272,7 @@ function seed(): World {
         authority: true,
         idCardNum: '510104********1234',
         wxAccount: 'chenxf_2024',
+        personal: { regionCode: '510100', profession: '信贷经理', corporationName: '成都锦程融资服务有限公司', corporationDimensions: '49' },
       }),
       agentRecord(2, SAMPLE_PHONES.incompleteProfile, { profileComplete: false, bizScopeId: '500100' }),
       agentRecord(3, SAMPLE_PHONES.deviceChanged, { nickName: '刘洋', lastDevice: OTHER_DEVICE, inviterId: 1, joinedGroupId: 1 }),

@@ -1,5 +1,4 @@
-import { cityByCode, cityTable } from '../../../src/utils/cityTable'
-import { text } from '../context'
+import { cityTable } from '../../../src/utils/cityTable'
 import { CODES, fail, ok } from '../envelope'
 import { loanProduct } from '../records'
 import { apiRoute, route, sessionRoute, type Route } from '../router'
@@ -39,15 +38,6 @@ export const homeRoutes: Route[] = [
   sessionRoute('GET', 'product/scopeareaservice/getScopeAreas', (ctx) =>
     ok(ctx.world.hotCityCodes.map((code) => cityTable.find((city) => city.code === code)).filter((city) => city !== undefined)),
   ),
-  // The agent record's generic update: only the working city, and only the caller's own record.
-  sessionRoute('PUT', 'agent/agent/updateById', async (ctx) => {
-    const body = await ctx.body()
-    if (text(body.id) !== String(ctx.agent.id)) return fail(CODES.badRequest, '只能修改本人的资料')
-    const code = text(body.bizScopeId)
-    if (!cityByCode(code)) return fail(CODES.badRequest, '城市编码有误')
-    ctx.agent.bizScopeId = code
-    return ok(true)
-  }),
   apiRoute('GET', 'utility/versionservice/compare', (ctx) => {
     const given = Number(ctx.query.get('version') ?? '')
     if (!Number.isInteger(given) || given <= 0) return fail(CODES.badRequest, '版本号有误')

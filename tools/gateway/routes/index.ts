@@ -3,6 +3,7 @@ import { accountRoutes } from './account'
 import { advertRoutes } from './advert'
 import { fileRoutes } from './files'
 import { homeRoutes } from './home'
+import { profileRoutes } from './profile'
 import { sessionRoutes } from './session'
 import { ssoAccountRoutes } from './ssoAccount'
 import { verificationRoutes } from './verification'
@@ -16,4 +17,5 @@ export const ROUTES: readonly Route[] = [
   ...fileRoutes,
   ...homeRoutes,
   ...ssoAccountRoutes,
+  ...profileRoutes,
 ]
