@@ -7,6 +7,7 @@ import {
   checkSystemEnableLocation,
   gotoAppPermissionSetting,
   judgeIosPermission,
+  pictureAccess,
   requestAndroidPermission,
 } from './permission'
 
@@ -205,5 +206,49 @@ describe('callHelpPhone', () => {
     callHelpPhone()
     expect(fake().dialled).toEqual([helpPhone])
     expect(fake().callsOf('permission')).toHaveLength(0)
+  })
+})
+
+describe('pictureAccess', () => {
+  const asked = () => fake().callsOf('permission', 'requestAndroid').map((c) => c.args[0])
+  const STORAGE = ['android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE']
+
+  it.each([
+    ['camera', [['android.permission.CAMERA']]],
+    ['album', STORAGE.map((p) => [p])],
+  ] as const)('Android %s: one request per permission, all granted', async (source, requests) => {
+    expect(await pictureAccess(source)).toBe(true)
+    expect(asked()).toEqual(requests)
+  })
+
+  it('Android album: stops at the first refusal, whose modal is up', async () => {
+    fake().answerAndroidPermission((permissions) => ({ granted: [], deniedPresent: [...permissions], deniedAlways: [] }))
+    expect(await pictureAccess('album')).toBe(false)
+    expect(asked()).toEqual([[STORAGE[0]]])
+    expect(fake().modals.map((m) => m.content)).toEqual(['相册权限没有开启,请到设置页面去获得授权'])
+  })
+
+  it('Android: a failed request completes with its record', async () => {
+    fake().answerAndroidPermission({ code: 12, message: '权限请求失败' })
+    expect(await pictureAccess('camera')).toEqual({ code: 12, message: '权限请求失败' })
+  })
+
+  it.each([
+    ['camera', 'camera'],
+    ['album', 'photoLibrary'],
+  ] as const)('iOS %s asks about %s', async (source, kind) => {
+    fake().setSystemInfo({ platform: 'ios' })
+    fake().storage.set(kind === 'camera' ? 'cameraPromise' : 'phontoPromise', true)
+    fake().setIosAuth(kind, 2)
+    expect(await pictureAccess(source)).toBe(false)
+    fake().setIosAuth(kind, 3)
+    expect(await pictureAccess(source)).toBe(true)
+    expect(asked()).toEqual([])
+  })
+
+  it('the browser needs no permission', async () => {
+    fake().setSystemInfo({ platform: 'web' })
+    expect(await pictureAccess('album')).toBe(true)
+    expect(fake().callsOf('permission')).toEqual([])
   })
 })

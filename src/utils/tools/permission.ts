@@ -140,3 +140,29 @@ export function callHelpPhone(): void {
   }
   platform.phone.makePhoneCall(helpPhone).catch(() => undefined)
 }
+
+export type PictureSource = 'camera' | 'album'
+
+const pictureAccessAsked: Record<PictureSource, { ios: IosPermissionKind; android: string[] }> = {
+  camera: { ios: 'camera', android: ['android.permission.CAMERA'] },
+  album: { ios: 'photoLibrary', android: ['android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE'] },
+}
+
+/**
+ * Whether a picture may be taken from the camera or the album. iOS asks the authorisation state;
+ * Android requests each permission in turn (one request each) and stops at the first refusal,
+ * whose modal is already up. A request that itself failed completes with its {code, message},
+ * and the caller decides what that means. Other platforms (the browser) need nothing.
+ */
+export async function pictureAccess(source: PictureSource): Promise<boolean | PermissionRequestFailure> {
+  const platform = getPlatform().device.getSystemInfo().platform
+  const asked = pictureAccessAsked[source]
+  if (platform === 'ios') return judgeIosPermission(asked.ios)
+  if (platform !== 'android') return true
+  for (const permission of asked.android) {
+    const result = await requestAndroidPermission(permission)
+    if (typeof result === 'object') return result
+    if (result !== 1) return false
+  }
+  return true
+}
