@@ -160,6 +160,15 @@ export interface MediaService {
   saveImageToPhotosAlbum(filePath: string): Promise<void>
   /** A local picture's content as base64 text, without a data: prefix. */
   fileToBase64(path: string): Promise<string>
+  /** Cuts `area` (in the picture's own pixels) out of a picture, scaled to `size`; a local JPEG path. */
+  cropImage(src: string, area: CropArea, size: { width: number; height: number }): Promise<string>
+}
+
+export interface CropArea {
+  x: number
+  y: number
+  width: number
+  height: number
 }
 
 export interface CanvasService {

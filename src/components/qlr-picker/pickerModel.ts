@@ -44,7 +44,7 @@ export interface PickerConfirm {
   /** Linkage: the values of the wheels; selector: the option's value; dates: as `result`. */
   value: string | string[]
   /** One entry per wheel (`col1`, `col2`, ...) and, for dates, the parts of the date. */
-  obj: Record<string, ChosenColumn> & { year?: string; month?: string; day?: string; section?: string }
+  obj: { [column: `col${number}`]: ChosenColumn } & { year?: string; month?: string; day?: string; section?: string }
 }
 
 export const HALF_DAY: readonly PickerOption[] = [

@@ -222,6 +222,7 @@ export function createFakePlatform(): FakePlatform {
   }
   let chooseAnswer: string[] | Error | undefined
   let chosenCount = 0
+  let croppedCount = 0
   const savedImages: string[] = []
   const canvases: FakeCanvas[] = []
   const dialled: string[] = []
@@ -321,6 +322,12 @@ export function createFakePlatform(): FakePlatform {
       async fileToBase64(path: string) {
         const blob = files.get(path) ?? placeholderBlob(path)
         return toBase64(new Uint8Array(await blob.arrayBuffer()))
+      },
+      async cropImage(src: string) {
+        const path = `/fake/crop/${++croppedCount}.jpg`
+        const source = files.get(src)
+        if (source) files.set(path, source)
+        return path
       },
     }),
     canvas: record('canvas', {

@@ -55,6 +55,26 @@ export function createWebMedia(): MediaService {
       link.click()
       link.remove()
     },
+    async cropImage(src, area, size) {
+      const image = new Image()
+      await new Promise<void>((resolve, reject) => {
+        image.onload = () => resolve()
+        image.onerror = () => reject(new Error(`cropImage:fail ${src}`))
+        image.src = fetchablePath(src)
+      })
+      const canvas = document.createElement('canvas')
+      canvas.width = Math.round(size.width)
+      canvas.height = Math.round(size.height)
+      const ctx = canvas.getContext('2d')
+      if (!ctx) throw new Error('cropImage: no 2-D context in this browser')
+      // JPEG has no transparency: a picture with transparent parts gets a white ground.
+      ctx.fillStyle = '#ffffff'
+      ctx.fillRect(0, 0, canvas.width, canvas.height)
+      ctx.drawImage(image, area.x, area.y, area.width, area.height, 0, 0, canvas.width, canvas.height)
+      const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.9))
+      if (!blob) throw new Error('cropImage: the picture could not be rendered')
+      return URL.createObjectURL(blob)
+    },
     async fileToBase64(path) {
       const blob = await readBlob(path)
       const dataUrl = await new Promise<string>((resolve, reject) => {

@@ -2,6 +2,7 @@
 // choices, and what each picker's answer changes.
 import { OTHER_WORK_ID, workData } from '@/utils/workData'
 import type { RegionOption } from '@/utils/cityData'
+import type { PickerConfirm } from '@/components/qlr-picker/pickerModel'
 
 export const UNCHOSEN = '请选择'
 export const DEFAULT_REGION: readonly [string, string] = ['510000', '510100']
@@ -43,10 +44,11 @@ export function sizeIndex(dimensions: string | number): number {
 }
 
 /** The region picker's answer: the column labels joined by "-", the city's code. */
-export function regionChosen(obj: Record<string, { label: string; value: string }>): { text: string; regionCode: string } {
+export function regionChosen(obj: PickerConfirm['obj']): { text: string; regionCode: string } {
   const columns = Object.keys(obj)
-    .sort()
-    .map((key) => obj[key]!)
+    .filter((key): key is `col${number}` => /^col\d+$/.test(key))
+    .sort((a, b) => Number(a.slice(3)) - Number(b.slice(3)))
+    .map((key) => obj[key])
   return { text: columns.map((column) => column.label).join('-'), regionCode: obj.col2?.value ?? '' }
 }
 

@@ -1,0 +1,2 @@
+export { default as avatar } from './avatar.vue'
+export { CROP_FAILED, READ_FAILED } from './messages'

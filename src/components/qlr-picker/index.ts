@@ -1,0 +1,2 @@
+export { default as QlrPicker } from './QlrPicker.vue'
+export type { PickerConfirm, PickerMode } from './pickerModel'
