@@ -1,5 +1,6 @@
 // The province and city tree of the details form's region picker, made from the built-in city
-// table: provinces in the table's order, each with its cities.
+// table: provinces by area code, each with its cities by area code.
+import { cityTable, toCityInfo, type CitySource } from './cityTable'
 
 export interface RegionOption {
   label: string
@@ -7,24 +8,19 @@ export interface RegionOption {
   children: Array<{ label: string; value: string }>
 }
 
-/** The fields of a city-table row the tree needs. */
-export interface RegionSource {
-  code: string
-  parentCode: string
-  fullName: string
-  /** "中国," + province name + "," + the city's full name. */
-  remark: string
-}
-
-export function buildCityData(rows: readonly RegionSource[]): RegionOption[] {
+export function buildCityData(rows: readonly CitySource[]): RegionOption[] {
   const provinces = new Map<string, RegionOption>()
   for (const row of rows) {
-    let province = provinces.get(row.parentCode)
+    const city = toCityInfo(row)
+    let province = provinces.get(city.provinceCode)
     if (!province) {
-      province = { label: row.remark.split(',')[1] ?? '', value: row.parentCode, children: [] }
-      provinces.set(row.parentCode, province)
+      province = { label: city.provinceName, value: city.provinceCode, children: [] }
+      provinces.set(city.provinceCode, province)
     }
-    province.children.push({ label: row.fullName, value: row.code })
+    province.children.push({ label: city.cityName, value: city.code })
   }
-  return [...provinces.values()]
+  const byValue = (a: { value: string }, b: { value: string }) => a.value.localeCompare(b.value)
+  return [...provinces.values()].sort(byValue).map((province) => ({ ...province, children: province.children.sort(byValue) }))
 }
+
+export const cityData: readonly RegionOption[] = Object.freeze(buildCityData(cityTable))

@@ -1,16 +1,25 @@
 import { describe, expect, it } from 'vitest'
-import { buildCityData } from '@/utils/cityData'
+import { buildCityData, cityData } from '@/utils/cityData'
 import { industryChosen, industryOf, regionChosen, regionOf, sizeIndex } from './userInfoListRules'
 
 const row = (code: string, fullName: string, province: string) => ({ code, parentCode: code.slice(0, 2) + '0000', fullName, remark: `中国,${province},${fullName}` })
-const TREE = buildCityData([row('510100', '成都市', '四川省'), row('510700', '绵阳市', '四川省'), row('500100', '重庆市', '重庆')])
+const TREE = buildCityData([row('510700', '绵阳市', '四川省'), row('500100', '重庆市', '重庆'), row('510100', '成都市', '四川省')])
 
 describe('the city tree', () => {
-  it('groups the table by province in table order', () => {
+  it('groups the table by province, both levels by area code', () => {
     expect(TREE).toEqual([
-      { label: '四川省', value: '510000', children: [{ label: '成都市', value: '510100' }, { label: '绵阳市', value: '510700' }] },
       { label: '重庆', value: '500000', children: [{ label: '重庆市', value: '500100' }] },
+      { label: '四川省', value: '510000', children: [{ label: '成都市', value: '510100' }, { label: '绵阳市', value: '510700' }] },
     ])
+  })
+
+  it('holds every city of the built-in table once, under its province', () => {
+    expect(cityData.flatMap((p) => p.children)).toHaveLength(374)
+    for (const province of cityData) {
+      expect(province.value).toMatch(/^\d{2}0000$/)
+      for (const city of province.children) expect(city.value.slice(0, 2)).toBe(province.value.slice(0, 2))
+    }
+    expect(regionOf('510100', cityData)).toEqual({ text: '四川省-成都市', pick: ['510000', '510100'] })
   })
 })
 
