@@ -20,7 +20,7 @@ export {
 export type { Screen, TitleButtonTap, BackPressEvent } from './stack'
 export { claimBackKey } from './backKey'
 export { createOverlayView, type OverlayView, type OverlayItem, type OverlayTap, type OverlayStyle } from './overlay'
-export { rpx } from './units'
+export { rpx, rpxStyle } from './units'
 
 /** The one screen stack of the app. */
 export const screens = new ScreenStack()

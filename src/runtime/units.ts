@@ -2,3 +2,8 @@
 export function rpx(value: number): string {
   return `calc(var(--rpx) * ${value})`
 }
+
+/** A style text whose rpx/upx lengths become frame-relative CSS lengths, as the build does for style sheets. */
+export function rpxStyle(style: string): string {
+  return style.replace(/(-?\d*\.?\d+)(?:rpx|upx)\b/g, (_match, n: string) => rpx(Number(n)))
+}

@@ -1,0 +1,123 @@
+// The real-name identity form: the two typed fields with their checks, the submit, and the
+// reading of one card side from a photo (recognition, then the side's upload), which no control
+// of the form starts.
+import { reactive } from 'vue'
+import { AgentServiceProxy } from '@/api/services'
+import { recogniseIdCard, uploadFile } from '@/api/config'
+import { readUploadReply } from '@/api/uploadReply'
+import { AgentInfoSchema, fetchData } from '@/api/schemas'
+import { showFailure } from '@/api/failure'
+import { useAlive, useLoadingToast, useSubmit } from '@/composables'
+import { getPlatform } from '@/platform'
+import { reLaunch } from '@/runtime'
+import { ROUTES } from '@/config/routes'
+import { readLogin } from '@/state/session'
+import { writeRecord } from '@/state/records'
+import { pictureAccess } from '@/utils/tools/permission'
+import { showToast } from '@/utils/utils'
+import frontPlaceholder from '@/static/me/idcard_f.svg'
+import backPlaceholder from '@/static/me/card_fm.svg'
+import {
+  SIDE_NAMES,
+  emptyIdentityForm,
+  identifiedCopy,
+  maskIdNumber,
+  nameProblem,
+  numberProblem,
+  readOcrReply,
+  submitProblem,
+  type CardSide,
+} from './camaraRules'
+import { readProfileCopy } from './profileCopy'
+import { UPLOAD_FAILED } from '@/api/uploadReply'
+
+export const READING = '正在上传...'
+
+export function useIdentityForm() {
+  const form = reactive(emptyIdentityForm())
+  const sides = reactive({
+    0: { picture: frontPlaceholder as string, read: false },
+    1: { picture: backPlaceholder as string, read: false },
+  })
+  const alive = useAlive()
+
+  /** Leaving a field names its problem; nothing else happens. */
+  function leftName(): void {
+    const problem = nameProblem(form.name)
+    if (problem) showToast(problem)
+  }
+  function leftNumber(): void {
+    const problem = numberProblem(form.number)
+    if (problem) showToast(problem)
+  }
+
+  /** The agent record after a confirmed identity, kept on the device with the number masked. */
+  async function keepAgentRecord(): Promise<void> {
+    try {
+      const agent = await fetchData(new AgentServiceProxy().bLLFindAgentInfo(), AgentInfoSchema)
+      const number = agent.setting?.idCardNum
+      const setting = agent.setting ? { ...agent.setting, idCardNum: number ? maskIdNumber(number) : number } : agent.setting
+      writeRecord('admin-agentInfo', { ...agent, setting })
+    } catch (error) {
+      showFailure(error)
+    }
+  }
+
+  const submit = useSubmit(async () => {
+    const problem = submitProblem(form)
+    if (problem) return showToast(problem)
+    const reply = await new AgentServiceProxy().identify({ ...form })
+    if (reply.status !== true) return
+    writeRecord('meUserInfo', identifiedCopy(readProfileCopy(), form.name, form.number, readLogin()?.agent?.avatar))
+    void keepAgentRecord()
+    await reLaunch(ROUTES.accreditSuccess, { name: form.name, gender: form.gender })
+  })
+
+  const { withLoadingToast } = useLoadingToast({ title: READING })
+
+  /** Reads one side from a photo: recognition fills the fields, then the side's picture is uploaded. */
+  const readSide = useSubmit(async (side: CardSide) => {
+    const platform = getPlatform()
+    const access = await pictureAccess('camera')
+    if (access === false) return
+    let path: string | undefined
+    try {
+      path = (await platform.media.chooseImage({ count: 1, sourceType: ['camera', 'album'], sizeType: ['compressed'] })).tempFilePaths[0]
+    } catch {
+      return
+    }
+    if (!path || !alive()) return
+    let recognised: string
+    try {
+      recognised = await withLoadingToast(recogniseIdCard(path, side))
+    } catch {
+      return
+    }
+    const outcome = readOcrReply(recognised, side)
+    if (outcome.kind === 'wrongSide') return showToast(outcome.message)
+    if (outcome.kind === 'unread') return
+    Object.assign(form, outcome.patch)
+    sides[side].read = true
+    let uploaded: string
+    try {
+      uploaded = await withLoadingToast(uploadFile(path, { type: side, name: SIDE_NAMES[side].upload }))
+    } catch {
+      return showToast(SIDE_NAMES[side].failed + UPLOAD_FAILED)
+    }
+    const stored = readUploadReply(uploaded, 'code')
+    if (!stored.ok) return showToast(SIDE_NAMES[side].failed + stored.message)
+    if (side === 0) form.frontImageId = stored.key
+    else form.backImageId = stored.key
+    sides[side].picture = stored.url
+  })
+
+  return {
+    form,
+    sides,
+    leftName,
+    leftNumber,
+    submit: () => void submit.run(),
+    submitting: submit.waiting,
+    readSide: (side: CardSide) => readSide.run(side),
+  }
+}
