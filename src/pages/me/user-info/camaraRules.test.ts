@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import inputs from '@/test/fixtures/hostile-inputs.json'
+import { typedValue } from '@/composables/useCheckedForm'
 import {
   CERTIFIED_GROUP,
   NAME_WRONG,
   NUMBER_WRONG,
   identifiedCopy,
   maskIdNumber,
-  normaliseTyped,
   readOcrReply,
   submitProblem,
   validityText,
@@ -35,15 +35,15 @@ describe('submit checks', () => {
   })
 
   it.each([
-    ['１１０１０５１９４９１２３１００２Ｘ', '11010519491231002X'],
-    [' 110105 19491231 002x ', '11010519491231002x'],
-    ['李　梅 ', '李梅'],
-  ])('reads %j as %j', (typed, meant) => {
-    expect(normaliseTyped(typed)).toBe(meant)
+    ['１１０１０５１９４９１２３１００２X', true, '11010519491231002X'],
+    [' 110105 19491231 002x ', true, '11010519491231002x'],
+    ['李　梅 ', false, '李梅'],
+  ])('a typed %j is read as %j', (typed, digits, meant) => {
+    expect(typedValue(typed, digits)).toBe(meant)
   })
 
   it.each(inputs.text)('refuses the pasted text %j as a name', (text) => {
-    expect(submitProblem({ name: normaliseTyped(text), number: '11010519491231002X' })).toBe(NAME_WRONG)
+    expect(submitProblem({ name: typedValue(text), number: '11010519491231002X' })).toBe(NAME_WRONG)
   })
 })
 

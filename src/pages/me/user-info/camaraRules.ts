@@ -2,6 +2,7 @@
 // success, and what a photo of one card side fills in.
 import { idCardREG, nameREG } from '@/utils/patterns'
 import { IdCardOcrResultSchema, parseReply, type MeUserInfo } from '@/api/schemas/profile'
+import type { FieldChecks } from '@/composables/useCheckedForm'
 
 /** The form's record, sent whole to the identity check; every field is text. */
 export interface IdentityForm {
@@ -45,15 +46,14 @@ export const CERTIFIED_GROUP = 'Tavrune贷款经纪人'
 
 export type CardSide = 0 | 1
 
-/** What a typed or pasted value means: blanks dropped, full-width digits and letters as ASCII. */
-export function normaliseTyped(text: string): string {
-  return text
-    .replace(/[\uFF01-\uFF5E]/g, (char) => String.fromCharCode(char.charCodeAt(0) - 0xfee0))
-    .replace(/[\s\u3000]/g, '')
-}
-
 export const nameProblem = (name: string): string | undefined => (nameREG.test(name) ? undefined : NAME_WRONG)
 export const numberProblem = (number: string): string | undefined => (idCardREG.test(number) ? undefined : NUMBER_WRONG)
+
+/** The two typed fields; the submit button stays active, so the flags only inform. */
+export const IDENTITY_CHECKS: FieldChecks<'name' | 'number', 'nameValid' | 'numberValid'> = {
+  name: { flag: 'nameValid', valid: (name) => nameREG.test(name), problem: nameProblem },
+  number: { flag: 'numberValid', digits: true, valid: (number) => idCardREG.test(number), problem: numberProblem },
+}
 
 /** The first refusal of a submit: the name is checked before the number. */
 export function submitProblem(form: Pick<IdentityForm, 'name' | 'number'>): string | undefined {

@@ -8,6 +8,7 @@ import { readUploadReply } from '@/api/uploadReply'
 import { AgentInfoSchema, fetchData } from '@/api/schemas'
 import { showFailure } from '@/api/failure'
 import { useAlive, useLoadingToast, useSubmit } from '@/composables'
+import { useCheckedForm } from '@/composables/useCheckedForm'
 import { getPlatform } from '@/platform'
 import { reLaunch } from '@/runtime'
 import { ROUTES } from '@/config/routes'
@@ -18,15 +19,15 @@ import { showToast } from '@/utils/utils'
 import frontPlaceholder from '@/static/me/idcard_f.svg'
 import backPlaceholder from '@/static/me/card_fm.svg'
 import {
+  IDENTITY_CHECKS,
   SIDE_NAMES,
   emptyIdentityForm,
   identifiedCopy,
   maskIdNumber,
-  nameProblem,
-  numberProblem,
   readOcrReply,
   submitProblem,
   type CardSide,
+  type IdentityForm,
 } from './camaraRules'
 import { readProfileCopy } from './profileCopy'
 import { UPLOAD_FAILED } from '@/api/uploadReply'
@@ -34,22 +35,16 @@ import { UPLOAD_FAILED } from '@/api/uploadReply'
 export const READING = '正在上传...'
 
 export function useIdentityForm() {
-  const form = reactive(emptyIdentityForm())
+  // The two typed fields are checked as the agent types; the other ten only a photo reading fills.
+  const typed = useCheckedForm(IDENTITY_CHECKS)
+  const read = reactive(emptyIdentityForm())
+  const record = (): IdentityForm => ({ ...read, name: typed.form.name, number: typed.form.number })
   const sides = reactive({
     0: { picture: frontPlaceholder as string, read: false },
     1: { picture: backPlaceholder as string, read: false },
   })
   const alive = useAlive()
 
-  /** Leaving a field names its problem; nothing else happens. */
-  function leftName(): void {
-    const problem = nameProblem(form.name)
-    if (problem) showToast(problem)
-  }
-  function leftNumber(): void {
-    const problem = numberProblem(form.number)
-    if (problem) showToast(problem)
-  }
 
   /** The agent record after a confirmed identity, kept on the device with the number masked. */
   async function keepAgentRecord(): Promise<void> {
@@ -64,9 +59,10 @@ export function useIdentityForm() {
   }
 
   const submit = useSubmit(async () => {
+    const form = record()
     const problem = submitProblem(form)
     if (problem) return showToast(problem)
-    const reply = await new AgentServiceProxy().identify({ ...form })
+    const reply = await new AgentServiceProxy().identify(form)
     if (reply.status !== true) return
     writeRecord('meUserInfo', identifiedCopy(readProfileCopy(), form.name, form.number, readLogin()?.agent?.avatar))
     void keepAgentRecord()
@@ -96,7 +92,10 @@ export function useIdentityForm() {
     const outcome = readOcrReply(recognised, side)
     if (outcome.kind === 'wrongSide') return showToast(outcome.message)
     if (outcome.kind === 'unread') return
-    Object.assign(form, outcome.patch)
+    const { name, number, ...rest } = outcome.patch
+    if (name !== undefined) typed.set('name', name)
+    if (number !== undefined) typed.set('number', number)
+    Object.assign(read, rest)
     sides[side].read = true
     let uploaded: string
     try {
@@ -106,16 +105,17 @@ export function useIdentityForm() {
     }
     const stored = readUploadReply(uploaded, 'code')
     if (!stored.ok) return showToast(SIDE_NAMES[side].failed + stored.message)
-    if (side === 0) form.frontImageId = stored.key
-    else form.backImageId = stored.key
+    if (side === 0) read.frontImageId = stored.key
+    else read.backImageId = stored.key
     sides[side].picture = stored.url
   })
 
   return {
-    form,
+    form: typed.form,
+    set: typed.set,
+    blur: typed.blur,
+    record,
     sides,
-    leftName,
-    leftNumber,
     submit: () => void submit.run(),
     submitting: submit.waiting,
     readSide: (side: CardSide) => readSide.run(side),
