@@ -9,7 +9,7 @@ import { readUploadReply } from '@/api/uploadReply'
 import { AgentInfoSchema, fetchData } from '@/api/schemas'
 import { PersonalInfoSchema } from '@/api/schemas/profile'
 import { showFailure } from '@/api/failure'
-import { useLatest, useLoadingToast, useSubmit } from '@/composables'
+import { useAlive, useLatest, useLoadingToast, useSubmit } from '@/composables'
 import { onShow } from '@/runtime'
 import { agentId } from '@/state/session'
 import { pictureAccess, type PictureSource } from '@/utils/tools/permission'
@@ -35,6 +35,7 @@ export function useProfileHub(selectPicture: () => void) {
     agentId: undefined as string | number | undefined,
   })
   const details = useLatest()
+  const alive = useAlive()
   const { withLoadingToast } = useLoadingToast({ title: '上传中...' })
 
   function readCopy(): void {
@@ -70,7 +71,7 @@ export function useProfileHub(selectPicture: () => void) {
       if (access.message) showToast(access.message)
       return
     }
-    if (!access) return
+    if (!access || !alive()) return
     state.sheetOpen = false
     // The control reads the new source once it has re-rendered.
     await nextTick()
@@ -84,9 +85,11 @@ export function useProfileHub(selectPicture: () => void) {
     try {
       text = await withLoadingToast(uploadFile(path, AVATAR_UPLOAD))
     } catch {
-      showToast(TRANSFER_FAILED)
+      if (alive()) showToast(TRANSFER_FAILED)
       return
     }
+    // A reply for a hub that has gone changes nothing.
+    if (!alive()) return
     const outcome = readUploadReply(text, 'message')
     if (!outcome.ok) {
       showToast(outcome.message)
@@ -94,8 +97,9 @@ export function useProfileHub(selectPicture: () => void) {
     }
     showToast(UPLOADED)
     await fetchData(new AgentCRUDProxy().updateById({ id, avatarId: outcome.key }), v.unknown())
+    if (!alive()) return
     const agent = await fetchData(new AgentServiceProxy().bLLFindAgentInfo(), AgentInfoSchema)
-    if (agent.avatar) {
+    if (agent.avatar && alive()) {
       state.avatar = agent.avatar
       patchProfileCopy({ avatar: agent.avatar })
     }
