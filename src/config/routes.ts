@@ -20,4 +20,12 @@ export const ROUTES = {
   team: '/pages/teamManagement/index',
   me: '/pages/me/me',
   inviteCampaign: '/pages/activity/inviteMembers/index',
+  profile: '/pages/me/user-info/user-info',
+  userChangeName: '/pages/me/user-info/userChangeName',
+  userChangeWeChat: '/pages/me/user-info/userChangeWeChat',
+  userInfoList: '/pages/me/user-info/userInfoList',
+  identityForm: '/pages/me/user-info/camara',
+  accreditSuccess: '/pages/me/user-info/accreditSuccess',
+  authentication: '/pages/me/authentication/authentication',
+  cardReader: '/pages/me/user-info/identity',
 } as const satisfies Record<string, RoutePath>

@@ -5,7 +5,7 @@
 // Keys holding "admin" are device records that survive logout; every other key goes at logout.
 import * as v from 'valibot'
 import { getPlatform } from '@/platform'
-import { CachedAdvertSchema, IdSchema, parseOr } from '@/api/schemas'
+import { AgentInfoSchema, CachedAdvertSchema, IdSchema, MeUserInfoSchema, ScannedIdCardSchema, parseOr } from '@/api/schemas'
 
 export const RECORDS = {
   /** The guide was closed for this app version. */
@@ -24,6 +24,12 @@ export const RECORDS = {
   }),
   /** The enum dictionary the home tab stores. */
   Enum: v.record(v.string(), v.looseObject({ desc: v.string(), list: v.record(v.string(), v.string()), order: v.record(v.string(), v.string()) })),
+  /** The me tab's copy of the profile; the account screens patch it. */
+  meUserInfo: MeUserInfoSchema,
+  /** The last complete identity-card reading; nothing reads it back. */
+  idCard: ScannedIdCardSchema,
+  /** The agent record fetched after a confirmed identity; survives logout; nothing reads it back. */
+  'admin-agentInfo': AgentInfoSchema,
 } satisfies Record<string, v.GenericSchema>
 
 export type RecordKey = keyof typeof RECORDS

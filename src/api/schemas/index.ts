@@ -9,6 +9,7 @@ export * from './session'
 export * from './common'
 export * from './advert'
 export * from './account'
+export * from './profile'
 
 /**
  * The typed `data` of a successful envelope. A `{ status: false }` reply (the request layer's

@@ -9,8 +9,19 @@ const Field = v.pipe(
   v.transform((value) => String(value)),
 )
 
+/**
+ * A record with these entries. valibot's object schemas take an array for a record, which for
+ * records whose every field has a default would read a list as an empty record.
+ */
+function record<E extends v.ObjectEntries>(entries: E) {
+  return v.pipe(
+    v.custom<Record<string, unknown>>((value) => typeof value === 'object' && value !== null && !Array.isArray(value)),
+    v.looseObject(entries),
+  )
+}
+
 /** The four profile details; further fields of the reply go back as they came. */
-export const PersonalInfoSchema = v.looseObject({
+export const PersonalInfoSchema = record({
   regionCode: Field,
   profession: Field,
   corporationName: Field,
@@ -19,7 +30,7 @@ export const PersonalInfoSchema = v.looseObject({
 export type PersonalInfo = v.InferOutput<typeof PersonalInfoSchema>
 
 /** The me tab's copy of the profile (`meUserInfo`), with the fields the account screens touch. */
-export const MeUserInfoSchema = v.looseObject({
+export const MeUserInfoSchema = record({
   name: v.nullish(v.string()),
   realName: v.nullish(v.string()),
   avatar: v.nullish(v.string()),
@@ -43,7 +54,7 @@ export type UploadResult = v.InferOutput<typeof UploadResultSchema>
 export const IdCardOcrResultSchema = v.looseObject({
   code: v.union([v.number(), v.string()]),
   data: v.nullish(
-    v.looseObject({
+    record({
       no: Field,
       name: Field,
       nation: Field,
@@ -57,6 +68,23 @@ export const IdCardOcrResultSchema = v.looseObject({
   ),
 })
 export type IdCardOcrResult = v.InferOutput<typeof IdCardOcrResultSchema>
+
+/** The card reader's result as the device keeps it under `idCard`: side pictures by address, the number masked. */
+export const ScannedIdCardSchema = v.looseObject({
+  frontImageId: v.string(),
+  backImageId: v.string(),
+  validity: v.string(),
+  number: v.string(),
+  authority: v.string(),
+  nation: v.string(),
+  gender: v.string(),
+  name: v.string(),
+  year: v.string(),
+  month: v.string(),
+  day: v.string(),
+  id: v.union([v.number(), v.string()]),
+})
+export type ScannedIdCard = v.InferOutput<typeof ScannedIdCardSchema>
 
 /** A reply text read through its schema; a text that is not JSON or does not match reads as absent. */
 export function parseReply<S extends v.GenericSchema>(schema: S, text: string): v.InferOutput<S> | undefined {

@@ -1,23 +1,8 @@
 // The card reader's result as the device keeps it under `idCard`. Nothing reads that record
 // back, so it keeps the identity number only masked.
 import type { OcrPluginResult } from '@/platform'
+import type { ScannedIdCard } from '@/api/schemas/profile'
 import { maskIdNumber } from './camaraRules'
-
-export interface ScannedIdCard {
-  /** Addresses of the uploaded side pictures (not upload keys). */
-  frontImageId: string
-  backImageId: string
-  validity: string
-  number: string
-  authority: string
-  nation: string
-  gender: string
-  name: string
-  year: string
-  month: string
-  day: string
-  id: string | number
-}
 
 export function scannedIdCard(result: OcrPluginResult, agentId: string | number): ScannedIdCard {
   return {

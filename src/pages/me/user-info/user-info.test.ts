@@ -136,10 +136,10 @@ describe('changing the avatar', () => {
     expect(hub.find('photo-sheet').exists()).toBe(true)
   })
 
-  it.each([
+  it.each<[string, unknown, string | undefined]>([
     ['code 0 without "success"', { code: 0, message: 'ok', data: { key: 'k', url: 'https://cdn.example.com/k' } }, '上传失败，请重试'],
     ['a refusal with its reason', { code: 401, message: 'appkey不能为空', data: null }, 'appkey不能为空'],
-    ...hostile.replies.map((r) => [r.name, r.body, undefined] as const),
+    ...hostile.replies.map((r): [string, unknown, undefined] => [r.name, r.body, undefined]),
   ])('an upload reply of %s leaves the avatar as it was', async (_case, body, message) => {
     const hub = await openHub()
     fake().onUpload(() => ({ statusCode: 200, data: typeof body === 'string' ? body : JSON.stringify(body) }))
