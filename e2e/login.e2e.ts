@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { gateway, stored, waitForRoute, STORAGE_PREFIX as KEY } from './support'
+import { openLogin, solvePictureCheck, stored, waitForRoute } from './support'
 
-const LOGIN = '/pages/login-register/login/login'
 const HOME = '/pages/index/index'
 const INVITE = '/pages/login-register/inviteCode/index'
 
@@ -16,43 +15,6 @@ async function expectLoggedIn(page: Page, phone: string): Promise<void> {
   await expect.poll(() => stored<{ mobilePhone?: string; agent?: unknown }>(page, 'loginuserInfo')).toMatchObject({ mobilePhone: phone, agent: expect.anything() })
   expect(await stored(page, 'accountInfo')).toEqual({ loginName: phone, password: '' })
   expect(await stored<{ PlatformAuthorization: string }>(page, 'commonHeader')).toMatchObject({ PlatformAuthorization: expect.stringMatching(/^Bearer \S+$/) })
-}
-
-/** Drags the picture check's knob with a finger until the piece covers the notch, as the gateway drew it. */
-async function solvePictureCheck(page: Page): Promise<void> {
-  const knob = page.locator('[data-test="slide-knob"]').locator('visible=true')
-  await expect(page.locator('[data-test="slide-back"]').locator('visible=true')).toBeVisible()
-  const id = String(await stored<number>(page, 'datetime'))
-  const state = (await (await page.request.get('/gw/__state')).json()) as { puzzle: { width: number }; puzzles: Array<{ id: string; x: number }> }
-  const puzzle = state.puzzles.find((p) => p.id === id)
-  expect(puzzle, `the gateway drew picture ${id}`).toBeDefined()
-  const box = await page.locator('[data-test="slide-picture"]').locator('visible=true').boundingBox()
-  const start = await knob.boundingBox()
-  const distance = (puzzle!.x * box!.width) / state.puzzle.width
-  const y = start!.y + start!.height / 2
-  const x0 = start!.x + start!.width / 2
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] })
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + (distance * step) / 12, y }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
-
-/** From a clean start (guide already seen, no advert) to the login screen. */
-async function openLogin(page: Page): Promise<void> {
-  await gateway(page, 'reset')
-  await gateway(page, 'advertEnabled', false)
-  await page.addInitScript((key) => {
-    if (!sessionStorage.getItem('e2e-started')) {
-      localStorage.clear()
-      localStorage.setItem(key + 'admin-isShowHello', JSON.stringify({ version: '4.0.4', isShow: false }))
-      sessionStorage.setItem('e2e-started', '1')
-    }
-  }, KEY)
-  await page.goto('/')
-  await waitForRoute(page, LOGIN)
 }
 
 async function smsLogin(page: Page, phone: string): Promise<void> {

@@ -24,9 +24,9 @@ export async function waitForRoute(page: Page, route: string): Promise<void> {
 /** The app's keys in the browser's storage carry this prefix. */
 export const STORAGE_PREFIX = 'qlr:'
 
-/** Flips a switch of the local gateway. */
-export async function gateway(page: Page, action: string, value?: unknown): Promise<void> {
-  const reply = await page.request.post('/gw/__control', { data: { action, value } })
+/** Flips a switch of the local gateway (of the app's server unless another origin is given). */
+export async function gateway(page: Page, action: string, value?: unknown, origin = ''): Promise<void> {
+  const reply = await page.request.post(`${origin}/gw/__control`, { data: { action, value } })
   expect(reply.ok()).toBe(true)
 }
 
@@ -36,4 +36,41 @@ export function stored<T>(page: Page, key: string): Promise<T | null> {
     const text = localStorage.getItem(name)
     return text === null ? null : (JSON.parse(text) as T)
   }, STORAGE_PREFIX + key)
+}
+
+/** Drags the picture check's knob with a finger until the piece covers the notch, as the gateway drew it. */
+export async function solvePictureCheck(page: Page, origin = ''): Promise<void> {
+  const knob = page.locator('[data-test="slide-knob"]').locator('visible=true')
+  await expect(page.locator('[data-test="slide-back"]').locator('visible=true')).toBeVisible()
+  const id = String(await stored<number>(page, 'datetime'))
+  const state = (await (await page.request.get(`${origin}/gw/__state`)).json()) as { puzzle: { width: number }; puzzles: Array<{ id: string; x: number }> }
+  const puzzle = state.puzzles.find((p) => p.id === id)
+  expect(puzzle, `the gateway drew picture ${id}`).toBeDefined()
+  const box = await page.locator('[data-test="slide-picture"]').locator('visible=true').boundingBox()
+  const start = await knob.boundingBox()
+  const distance = (puzzle!.x * box!.width) / state.puzzle.width
+  const y = start!.y + start!.height / 2
+  const x0 = start!.x + start!.width / 2
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] })
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + (distance * step) / 12, y }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** From a clean start (guide already seen, no advert) to the login screen. */
+export async function openLogin(page: Page): Promise<void> {
+  await gateway(page, 'reset')
+  await gateway(page, 'advertEnabled', false)
+  await page.addInitScript((key) => {
+    if (!sessionStorage.getItem('e2e-started')) {
+      localStorage.clear()
+      localStorage.setItem(key + 'admin-isShowHello', JSON.stringify({ version: '4.0.4', isShow: false }))
+      sessionStorage.setItem('e2e-started', '1')
+    }
+  }, STORAGE_PREFIX)
+  await page.goto('/')
+  await waitForRoute(page, '/pages/login-register/login/login')
 }

@@ -1,0 +1,14 @@
+// The app as it starts, then one screen opened by its route above the login screen: the way in
+// for end-to-end tests to the screens that no control of the app opens.
+// route.html?open=/pages/login-register/password/index%3Fphone%3D13900000001
+import { installPlatform } from '@/platform'
+import { createWebPlatform } from '@/platform/web'
+import { createRoot } from '@/root'
+import { navigateTo, reLaunch } from '@/runtime'
+import { LOGIN_PAGE } from '@/utils/utils'
+
+installPlatform(createWebPlatform())
+createRoot().mount('#app')
+
+const open = new URLSearchParams(location.search).get('open') ?? ''
+void reLaunch(LOGIN_PAGE).then(() => (open.startsWith('/pages/') ? navigateTo(open) : undefined))
