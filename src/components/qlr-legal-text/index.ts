@@ -1,0 +1,2 @@
+export { default as QlrLegalText } from './QlrLegalText.vue'
+export * from './legalText'
