@@ -4,11 +4,12 @@
 import { installPlatform } from '@/platform'
 import { createWebPlatform } from '@/platform/web'
 import { createRoot } from '@/root'
-import { navigateTo, reLaunch } from '@/runtime'
-import { LOGIN_PAGE } from '@/utils/utils'
+import { ROUTES } from '@/config/routes'
+import { reLaunch } from '@/runtime'
+import { navigateToUrl } from '@/runtime/testing'
 
 installPlatform(createWebPlatform())
 createRoot().mount('#app')
 
 const open = new URLSearchParams(location.search).get('open') ?? ''
-void reLaunch(LOGIN_PAGE).then(() => (open.startsWith('/pages/') ? navigateTo(open) : undefined))
+void reLaunch(ROUTES.login).then(() => (open.startsWith('/pages/') ? navigateToUrl(open) : undefined))

@@ -2,7 +2,8 @@
 // its flag, leaving a field that fails shows a toast naming the problem, and the submit waits
 // for its flags. A table of checks per screen says what each field accepts.
 import { reactive } from 'vue'
-import { showToast } from '@/utils/utils'
+import { showToast } from '@/utils/device'
+import { numericFieldText, stripSpaces } from '@/utils/input'
 
 export interface FieldCheck<Flag extends string> {
   /** The screen's name for "this field is valid". */
@@ -20,16 +21,12 @@ export interface CheckedFormOptions<Field extends string> {
   initial?: Partial<Record<Field, string>>
 }
 
-const FULL_WIDTH_DIGIT = /[\uFF10-\uFF19]/g
-
 /**
  * What a typed or pasted value means: no whitespace (no number, code or password of these
- * forms holds any), and in digit fields ASCII digits without the hyphens of "139-0000-0001".
+ * forms holds any), and in digit fields ASCII digits without the dashes of "139-0000-0001".
  */
 export function typedValue(value: string, digits = false): string {
-  const bare = value.replace(/\s/g, '')
-  if (!digits) return bare
-  return bare.replace(FULL_WIDTH_DIGIT, (d) => String.fromCharCode(d.charCodeAt(0) - 0xfee0)).replace(/-/g, '')
+  return digits ? numericFieldText(value) : stripSpaces(value)
 }
 
 export function useCheckedForm<Field extends string, Flag extends string>(

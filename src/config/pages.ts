@@ -162,7 +162,7 @@ const rows = [
   { path: '/pages/login-register/userAgreement/userAgreement', title: '用户协议', window: ['A'] },
   { path: '/pages/login-register/agreement/index', title: '注册服务协议', window: ['A'] },
   { path: '/pages/login-register/register/register', title: '注册经纪人', window: ['A'] },
-  { path: '/pages/login-register/password/index', title: '忘记密码', window: ['A'] },
+  { path: '/pages/login-register/password/index', title: '忘记密码', query: ['phone'], window: ['A'] },
   { path: '/pages/login-register/completeMaterial/completeMaterial', title: '完善资料', query: ['telphone'] },
   { path: '/pages/login-register/modify/modify', title: '修改密码', window: ['B'], buttons: [close] },
   { path: '/pages/login-register/weixin/bind-phone', title: '绑定手机号' },

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { createGateway, SAMPLE_PHONES, type Gateway } from '../../../../tools/gateway'
 import { fake } from '@/test/platform'
-import { holdReplies } from '@/test/heldGateway'
+import { acceptedStatus, answeringWith, HOSTILE_REPLIES } from '@/test/fixtures/hostile'
+import { held, ok, scriptReplies } from '@/test/scriptedReplies'
 import { mountScreen, screens, settle } from '@/test/screen'
 import { HOME_ROUTE, LOGIN_ROUTE, stubScreens } from '@/test/stubScreens'
 
@@ -96,12 +97,13 @@ describe('the password-change screen', () => {
   })
 
   it('sends one change for taps while it runs', async () => {
-    const held = holdReplies(createGateway({ mount: '/gw/' }))
-    const { page } = await open(undefined, held as unknown as Gateway)
+    const { page } = await open()
+    const slow = held(ok(true))
+    scriptReplies({ [FIND_PWD]: slow.reply })
     await fill(page, '123456', 'newpass88')
     await button(page).trigger('click')
     await button(page).trigger('click')
-    held.release()
+    slow.release()
     await settle()
     expect(sent()).toHaveLength(1)
   })
@@ -111,5 +113,19 @@ describe('the password-change screen', () => {
     await shell.get('[data-testid="title-bar"] [data-button="0"]').trigger('click')
     await settle()
     expect(screens.stack.map((s) => s.route)).toEqual([HOME_ROUTE])
+  })
+
+  it.each(HOSTILE_REPLIES.map((r) => [r.name, r] as const))('meets %s with the change or one readable refusal', async (_name, reply) => {
+    const { page } = await open(undefined, answeringWith(reply, FIND_PWD, createGateway({ mount: '/gw/' })) as Gateway)
+    await fill(page, '123456', 'newpass88')
+    await button(page).trigger('click')
+    await settle()
+    if (acceptedStatus(reply)) {
+      expect(toasts()).toEqual(['密码修改成功'])
+      return
+    }
+    expect(toasts()).toHaveLength(1)
+    expect(toasts()[0]).toMatch(/^[^<>]*[\u4e00-\u9fa5][^<>]*$/)
+    expect([screens.top?.route, button(page).classes().includes('button-loading__button--busy')]).toEqual([MODIFY, false])
   })
 })

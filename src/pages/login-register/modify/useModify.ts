@@ -4,9 +4,9 @@ import { computed, ref } from 'vue'
 import { SsoAccountServiceProxy } from '@/api/services'
 import { useCheckedForm } from '@/composables/useCheckedForm'
 import { useSubmit } from '@/composables'
-import { getPlatform } from '@/platform'
+import { ROUTES } from '@/config/routes'
 import { onLoad, onNavigationBarButtonTap, switchTab } from '@/runtime'
-import { HOME_PAGE } from '@/utils/utils'
+import { storedLoginName } from '@/state/session'
 import { findPwdBody, type FindPwdBody } from '../password/passwordRules'
 import { endWithNewPassword } from '../password/useRetrieve'
 import { canModify, MODIFY_CHECKS } from './modifyRules'
@@ -16,12 +16,9 @@ export function useModify() {
   const { form: loginform, flags, set, clear, blur } = useCheckedForm(MODIFY_CHECKS)
   const done = ref(false)
 
-  onLoad(() => {
-    const account = getPlatform().storage.get<{ loginName?: unknown }>('accountInfo')
-    if (typeof account?.loginName === 'string') set('telphone', account.loginName)
-  })
+  onLoad(() => set('telphone', storedLoginName() ?? ''))
 
-  onNavigationBarButtonTap(() => void switchTab(HOME_PAGE))
+  onNavigationBarButtonTap(() => void switchTab(ROUTES.home))
 
   const { waiting, run } = useSubmit((body: FindPwdBody) => client.bLLFindPwdByPhone(body))
   const active = computed(() => canModify(flags))

@@ -3,10 +3,11 @@ import type { VueWrapper } from '@vue/test-utils'
 import { createGateway, DEMO_PASSWORD, SAMPLE_PHONES, type Gateway } from '../../../../tools/gateway'
 import { api, login } from '../../../../tools/gateway/testing'
 import { fake } from '@/test/platform'
-import { holdReplies } from '@/test/heldGateway'
+import { acceptedStatus, answeringWith, HOSTILE_REPLIES } from '@/test/fixtures/hostile'
+import { held, ok, scriptReplies } from '@/test/scriptedReplies'
 import { mountScreen, screens, settle } from '@/test/screen'
 import { LOGIN_ROUTE, stubScreens } from '@/test/stubScreens'
-import { buildUrl, navigateTo, pressBackKey } from '@/runtime'
+import { navigateTo, pressBackKey } from '@/runtime'
 
 const RETRIEVE = '/pages/login-register/password/index'
 const FIND_PWD = 'agent/ssoaccountservice/bLLFindPwdByPhone'
@@ -19,7 +20,7 @@ async function open(phone?: string, gateway: Gateway = createGateway({ mount: '/
   fake().useGateway(gateway)
   stubScreens([LOGIN_ROUTE])
   const { shell } = await mountScreen(LOGIN_ROUTE)
-  await navigateTo(phone === undefined ? RETRIEVE : buildUrl(RETRIEVE, { phone }))
+  await navigateTo(RETRIEVE, phone === undefined ? undefined : { phone })
   await settle()
   const page: Page = () => shell.find(`.screen-body[data-route="${RETRIEVE}"]`)
   const title = () => shell.get('[data-testid="title-bar"] .title').text()
@@ -171,17 +172,34 @@ describe('the forgotten-password screen, step 2', () => {
   })
 
   it('sends one change for taps while it runs, and none after it succeeded', async () => {
-    const held = holdReplies(createGateway({ mount: '/gw/' }))
-    const { page } = await open(PHONE, held as unknown as Gateway)
+    const { page } = await open(PHONE)
+    const slow = held(ok(true))
+    scriptReplies({ [FIND_PWD]: slow.reply })
     await toStepTwo(page)
     await input(page, 'password').setValue('newpass88')
     await save(page).trigger('click')
     await save(page).trigger('click')
-    held.release()
+    slow.release()
     await settle()
     await save(page).trigger('click')
     await settle()
     expect(sent()).toHaveLength(1)
     expect(toasts()).toEqual(['密码修改成功'])
+  })
+
+  it.each(HOSTILE_REPLIES.map((r) => [r.name, r] as const))('meets %s with the change or one readable refusal', async (_name, reply) => {
+    const { page } = await open(PHONE, answeringWith(reply, FIND_PWD, createGateway({ mount: '/gw/' })) as Gateway)
+    await toStepTwo(page)
+    await input(page, 'password').setValue('newpass88')
+    await save(page).trigger('click')
+    await settle()
+    if (acceptedStatus(reply)) {
+      expect([toasts(), fake().storageData().accountInfo]).toEqual([['密码修改成功'], { loginName: PHONE, password: '' }])
+      return
+    }
+    expect(toasts()).toHaveLength(1)
+    expect(toasts()[0]).toMatch(/^[^<>]*[\u4e00-\u9fa5][^<>]*$/)
+    expect(fake().storageData().accountInfo).toBeUndefined()
+    expect([screens.top?.route, save(page).classes().includes('button-loading__button--busy')]).toEqual([RETRIEVE, false])
   })
 })

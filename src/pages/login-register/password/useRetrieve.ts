@@ -5,7 +5,7 @@ import { useCheckedForm } from '@/composables/useCheckedForm'
 import { useSubmit } from '@/composables'
 import { onBackPress, onLoad, setNavigationBarTitle } from '@/runtime'
 import { useLoginRegStore } from '@/state'
-import { loginOutClearData, saveAccountInfo } from '@/utils/utils'
+import { logout, saveAccountInfo } from '@/state/session'
 import { canGoOn, findPwdBody, PASSWORD_CHANGED, RETRIEVE_CHECKS, STEP_TITLES, type FindPwdBody, type RetrieveStep } from './passwordRules'
 
 /**
@@ -14,7 +14,7 @@ import { canGoOn, findPwdBody, PASSWORD_CHANGED, RETRIEVE_CHECKS, STEP_TITLES, t
  */
 export function endWithNewPassword(phone: string): void {
   saveAccountInfo({ telphone: phone, password: '' })
-  loginOutClearData(PASSWORD_CHANGED)
+  logout(PASSWORD_CHANGED)
 }
 
 export function useRetrieve() {

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { createGateway, SAMPLE_PHONES, type Gateway } from '../../../../tools/gateway'
 import { fake } from '@/test/platform'
-import { holdReplies } from '@/test/heldGateway'
+import { answeringWith, HOSTILE_REPLIES } from '@/test/fixtures/hostile'
+import { loginUser } from '@/test/fixtures/session'
+import { held, ok, scriptReplies } from '@/test/scriptedReplies'
 import { mountScreen, screens, settle } from '@/test/screen'
 import { HOME_ROUTE, LOGIN_ROUTE, stubScreens } from '@/test/stubScreens'
 import { navigateBack, navigateTo } from '@/runtime'
@@ -50,12 +52,19 @@ describe('the registration screen', () => {
       '请输入验证码',
       PASSWORD_HINT,
     ])
-    expect(input(page, 'phone').attributes('maxlength')).toBe('11')
-    expect(input(page, 'password').attributes('maxlength')).toBe('16')
     expect(button(page).text()).toBe('立即注册')
     expect(isActive(page)).toBe(false)
     expect(page().get('[data-test="register-agreement"]').text().replace(/\s/g, '')).toBe('我已阅读并同意《用户协议》和《隐私政策》')
     expect(page().get('[data-test="register-agree"]').attributes('aria-checked')).toBe('true')
+  })
+
+  it('takes at most 11 digits of phone, 6 of code and 16 characters of password', async () => {
+    const { page } = await open()
+    await fill(page, NEW_PHONE + '9', '1234567', 'abc12345')
+    const values = (['phone', 'code'] as const).map((f) => (input(page, f).element as HTMLInputElement).value)
+    expect(values).toEqual([NEW_PHONE, '123456'])
+    // The browser itself stops the password at its length.
+    expect(input(page, 'password').attributes('maxlength')).toBe('16')
   })
 
   it.each([
@@ -150,26 +159,28 @@ describe('the registration screen', () => {
   })
 
   it('sends one registration for taps while it runs', async () => {
-    const held = holdReplies(createGateway({ mount: '/gw/' }))
-    const { page } = await open(held as unknown as Gateway)
+    const { page } = await open()
+    const slow = held(ok(loginUser({ mobilePhone: NEW_PHONE })))
+    scriptReplies({ [REGISTER_PATH]: slow.reply })
     await fill(page, NEW_PHONE, '123456', 'abc12345')
     await button(page).trigger('click')
     await button(page).trigger('click')
     await settle()
-    held.release()
+    slow.release()
     await settle()
     expect(sent(REGISTER_PATH)).toHaveLength(1)
     expect(screens.top?.route).toBe(HOME_ROUTE)
   })
 
   it('drops a reply that arrives after the screen has gone', async () => {
-    const held = holdReplies(createGateway({ mount: '/gw/' }))
-    const { page } = await open(held as unknown as Gateway, true)
+    const { page } = await open(undefined, true)
+    const slow = held(ok(loginUser({ mobilePhone: NEW_PHONE })))
+    scriptReplies({ [REGISTER_PATH]: slow.reply })
     await fill(page, NEW_PHONE, '123456', 'abc12345')
     await button(page).trigger('click')
     await navigateBack()
     await settle()
-    held.release()
+    slow.release()
     await settle()
     expect(fake().storageData().loginuserInfo).toBeUndefined()
     expect(screens.stack.map((s) => s.route)).toEqual([LOGIN_ROUTE])
@@ -183,5 +194,19 @@ describe('the registration screen', () => {
     await page().get(`[data-test="${link}"]`).trigger('click')
     await settle()
     expect(screens.top?.route).toBe(route)
+  })
+
+  it.each(HOSTILE_REPLIES.map((r) => [r.name, r] as const))('meets %s with one readable message and no session', async (_name, reply) => {
+    const gateway = createGateway({ mount: '/gw/' })
+    const { page } = await open(answeringWith(reply, REGISTER_PATH, gateway) as Gateway)
+    await fill(page, NEW_PHONE, '123456', 'abc12345')
+    await button(page).trigger('click')
+    await settle()
+    expect(fake().storageData().loginuserInfo).toBeUndefined()
+    expect(screens.top?.route).toBe(REGISTER)
+    expect(toasts()).toHaveLength(1)
+    expect(toasts()[0]).toMatch(/^[^<>]*[\u4e00-\u9fa5][^<>]*$/)
+    expect(Array.from(toasts()[0]!).length).toBeLessThanOrEqual(100)
+    expect(button(page).classes()).not.toContain('button-loading__button--busy')
   })
 })

@@ -4,10 +4,8 @@ import { computed, ref } from 'vue'
 import { LoginAndRegisterServiceProxy } from '@/api/services'
 import { useCheckedForm } from '@/composables/useCheckedForm'
 import { useSubmit } from '@/composables'
-import { switchTab } from '@/runtime'
-import { HOME_PAGE } from '@/utils/utils'
 import { canRegister, REGISTER_CHECKS, registerBody, type RegisterBody } from './registerRules'
-import { writeSession } from '../login/session'
+import { acceptLogin, finishSession } from '../afterLogin'
 
 export function useRegister() {
   const client = new LoginAndRegisterServiceProxy()
@@ -15,17 +13,17 @@ export function useRegister() {
   const isAgree = ref(true)
   const active = computed(() => canRegister(flags, isAgree.value))
 
-  const { busy: buttonIsLoading, waiting, run } = useSubmit((body: RegisterBody) => client.bLLRegister(body))
+  // The reply is read by its shape inside the submit: a registration that "succeeds" without a
+  // login in it is a refusal, and the token renewal's `{ status: false }` a silent one.
+  const { busy: buttonIsLoading, waiting, run } = useSubmit(async (body: RegisterBody) => acceptLogin(await client.bLLRegister(body)))
 
   async function register(): Promise<void> {
     if (!active.value) return
     const phone = registerform.telphone
-    const reply = await run(registerBody(registerform))
-    // No reply for a gone screen or a refusal; a reply that is no success (the session is
-    // being refreshed) leaves the form as it is.
-    if (reply?.status !== true) return
-    writeSession('registration', reply, phone)
-    await switchTab(HOME_PAGE)
+    const login = await run(registerBody(registerform))
+    // Nothing for a refusal or a screen that has gone: the form stays as typed.
+    if (!login) return
+    await finishSession('registration', login, phone)
   }
 
   return { registerform, flags, isAgree, active, buttonIsLoading, waiting, set, clear, blur, register }
