@@ -6,6 +6,7 @@ const LOGIN = '/pages/login-register/login/login'
 const HOME = '/pages/index/index'
 const REGISTRATION_AGREEMENT = '/pages/login-register/agreement/index'
 const PRIVACY_POLICY = '/pages/login-register/userAgreement/privacyPolicy'
+const USER_AGREEMENT = '/pages/login-register/userAgreement/userAgreement'
 const RETRIEVE = '/pages/login-register/password/index'
 const REGISTER = '/pages/login-register/register/register'
 const MODIFY = '/pages/login-register/modify/modify'
@@ -116,4 +117,13 @@ test('the password change offers the code to the kept number', async ({ page }) 
   await typeInto(page, 'modify-password', 'newpass88')
   await page.screenshot({ path: 'test-results/account-modify-password.png' })
   await expect(page.locator('[data-test="modify-submit"] button')).toHaveClass(/button-loading__button--active/)
+})
+
+test('the user agreement, which no control opens, reads to its end by its route', async ({ page }) => {
+  await openByRoute(page, USER_AGREEMENT)
+  await waitForRoute(page, USER_AGREEMENT)
+  await expect(title(page)).toHaveText('用户协议')
+  await expect(body(page, USER_AGREEMENT).locator('[data-kind="section"]')).toHaveCount(14)
+  await page.screenshot({ path: 'test-results/account-user-agreement.png' })
+  await readToTheEnd(page, USER_AGREEMENT, '在法律允许的范围内，我们对本协议享有最终解释权。')
 })

@@ -3,3 +3,4 @@ export { usePagedList, type PagedList, type PagedListOptions, type ListState, ty
 export { useLatest, type Latest } from './useLatest'
 export { useWaiting, useLoadingToast, WAITING_DELAY_MS, type LoadingToast, type LoadingToastOptions } from './useWaiting'
 export { useAlive } from './alive'
+export { useCheckedForm, typedValue, type FieldCheck, type FieldChecks, type CheckedFormOptions } from './useCheckedForm'

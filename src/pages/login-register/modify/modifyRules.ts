@@ -1,5 +1,5 @@
 // The login-password change: the stored number, an SMS code and the new password on one form.
-import type { FieldChecks } from '@/composables/useCheckedForm'
+import type { FieldChecks } from '@/composables'
 import { passwordREG, phoneREG } from '@/utils/patterns'
 
 export type ModifyField = 'telphone' | 'ercode' | 'password'

@@ -2,8 +2,7 @@
 // the new password ends the session like a forgotten one.
 import { computed, ref } from 'vue'
 import { SsoAccountServiceProxy } from '@/api/services'
-import { useCheckedForm } from '@/composables/useCheckedForm'
-import { useSubmit } from '@/composables'
+import { useCheckedForm, useSubmit } from '@/composables'
 import { ROUTES } from '@/config/routes'
 import { onLoad, onNavigationBarButtonTap, switchTab } from '@/runtime'
 import { storedLoginName } from '@/state/session'

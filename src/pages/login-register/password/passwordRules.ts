@@ -1,6 +1,6 @@
 // The forgotten-password screen's two steps, and the ending it shares with the password change:
 // the number is kept for the login screen, then the agent is logged out.
-import type { FieldChecks } from '@/composables/useCheckedForm'
+import type { FieldChecks } from '@/composables'
 import { passwordREG, phonecodeREG, phoneREG } from '@/utils/patterns'
 
 export type RetrieveField = 'phone' | 'code' | 'password'

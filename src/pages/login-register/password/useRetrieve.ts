@@ -1,8 +1,7 @@
 // The forgotten password, in two steps on one screen: the phone and an SMS code, then the new
 // password, which the server checks together with the code.
 import { computed, ref } from 'vue'
-import { useCheckedForm } from '@/composables/useCheckedForm'
-import { useSubmit } from '@/composables'
+import { useCheckedForm, useSubmit } from '@/composables'
 import { onBackPress, onLoad, setNavigationBarTitle } from '@/runtime'
 import { useLoginRegStore } from '@/state'
 import { logout, saveAccountInfo } from '@/state/session'

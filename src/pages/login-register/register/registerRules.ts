@@ -1,5 +1,5 @@
 // What the registration form accepts and what it sends.
-import type { FieldChecks } from '@/composables/useCheckedForm'
+import type { FieldChecks } from '@/composables'
 import { passwordREG, phoneREG } from '@/utils/patterns'
 
 export const PASSWORD_HINT = '请输入（8~16位数字+字母）密码'

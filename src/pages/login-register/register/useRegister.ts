@@ -2,8 +2,7 @@
 // at once.
 import { computed, ref } from 'vue'
 import { LoginAndRegisterServiceProxy } from '@/api/services'
-import { useCheckedForm } from '@/composables/useCheckedForm'
-import { useSubmit } from '@/composables'
+import { useCheckedForm, useSubmit } from '@/composables'
 import { canRegister, REGISTER_CHECKS, registerBody, type RegisterBody } from './registerRules'
 import { acceptLogin, finishSession } from '../afterLogin'
 
