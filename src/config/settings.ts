@@ -1,6 +1,6 @@
 // Every built-in address and key of the app, in one place. Each is a setting: the value given
-// here is the default, and a build may override it through its VITE_* environment.
-const env = import.meta.env
+// here is the default, and a build may override it through its VITE_* environment. Each is read
+// by its own name, so that a build ships only these variables and never the whole environment.
 
 function setting(value: string | undefined, fallback: string): string {
   return value && value.length > 0 ? value : fallback
@@ -8,30 +8,30 @@ function setting(value: string | undefined, fallback: string): string {
 
 export const settings = {
   /** Root of the maker's gateway; the default is the local gateway served beside the app. */
-  gatewayRoot: setting(env.VITE_GATEWAY_ROOT, '/gw/'),
+  gatewayRoot: setting(import.meta.env.VITE_GATEWAY_ROOT, '/gw/'),
   /** Root of the share-page site, ending in "/". */
-  shareSite: setting(env.VITE_SHARE_SITE, 'https://share.example.com/'),
+  shareSite: setting(import.meta.env.VITE_SHARE_SITE, 'https://share.example.com/'),
   /** The maker's group site (product and cooperation pages), without a trailing "/". */
-  groupSite: setting(env.VITE_GROUP_SITE, 'https://www.example.com'),
+  groupSite: setting(import.meta.env.VITE_GROUP_SITE, 'https://www.example.com'),
   /** The maker's download site, holding the web copies of the legal texts, ending in "/". */
-  downloadSite: setting(env.VITE_DOWNLOAD_SITE, 'https://download.example.com/'),
+  downloadSite: setting(import.meta.env.VITE_DOWNLOAD_SITE, 'https://download.example.com/'),
   /** The gateway app key: header `appKey`, form field `appkey` of uploads. */
-  appKey: setting(env.VITE_APP_KEY, '738064'),
+  appKey: setting(import.meta.env.VITE_APP_KEY, '738064'),
   /** Sent as `ctx-device-id`; the same on every device. */
-  fixedDeviceId: setting(env.VITE_FIXED_DEVICE_ID, 'kq7w2m61hx'),
+  fixedDeviceId: setting(import.meta.env.VITE_FIXED_DEVICE_ID, 'kq7w2m61hx'),
   /** Vendor key of the carrier one-click login plug-in. */
-  jpushAppKey: setting(env.VITE_JPUSH_APPKEY, '7e03c6b2d91f48a5c0e7b3d6'),
+  jpushAppKey: setting(import.meta.env.VITE_JPUSH_APPKEY, '7e03c6b2d91f48a5c0e7b3d6'),
   jpushChannel: 'developer-default',
   /** The customer-service hotline that the help call dials. */
-  helpPhone: setting(env.VITE_HELP_PHONE, '4008008888'),
+  helpPhone: setting(import.meta.env.VITE_HELP_PHONE, '4008008888'),
   /** The customer-service WeChat id. */
-  weixinService: setting(env.VITE_WEIXIN_SERVICE, 'quillora-kefu'),
+  weixinService: setting(import.meta.env.VITE_WEIXIN_SERVICE, 'quillora-kefu'),
   /** The operating company that the legal texts name as party to them. */
-  operatorCompany: setting(env.VITE_OPERATOR_COMPANY, '成都塔芙伦信息技术有限公司'),
+  operatorCompany: setting(import.meta.env.VITE_OPERATOR_COMPANY, '成都塔芙伦信息技术有限公司'),
   /** The operator's brand, as the legal texts and their headlines write it. */
-  operatorBrand: setting(env.VITE_OPERATOR_BRAND, 'Tavrune'),
+  operatorBrand: setting(import.meta.env.VITE_OPERATOR_BRAND, 'Tavrune'),
   /** Where the privacy policy sends questions about personal information. */
-  privacyEmail: setting(env.VITE_PRIVACY_EMAIL, 'privacy@example.com'),
+  privacyEmail: setting(import.meta.env.VITE_PRIVACY_EMAIL, 'privacy@example.com'),
   /** Address of the list control's empty-view icon; empty means our own picture. */
   listEmptyIcon: '',
 } as const

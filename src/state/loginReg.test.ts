@@ -1,4 +1,5 @@
 import { setActivePinia } from 'pinia'
+import { RequestFailure, SERVICE_FAILED_MESSAGE } from '@/api/failure'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { SsoAccountServiceProxy } from '@/api/services'
 import type { ResponseEnvelope } from '@/api/types'
@@ -82,17 +83,14 @@ describe('loginReg store', () => {
       expect(toastTitles()).toEqual(['密码保存失败！'])
     })
 
-    it('shows the message of a failed call and rejects with its text', async () => {
-      vi.spyOn(SsoAccountServiceProxy.prototype, 'bLLResetPassword').mockRejectedValue({ message: '请确定网络链接！' })
-      await expect(useLoginRegStore().bLLResetPassword({})).rejects.toBe('请确定网络链接！')
-      expect(toastTitles()).toEqual(['请确定网络链接！'])
-    })
-
-    it('passes any other failure on unchanged, without a toast', async () => {
-      const odd = { code: 7 }
-      vi.spyOn(SsoAccountServiceProxy.prototype, 'bLLResetPassword').mockRejectedValue(odd)
-      await expect(useLoginRegStore().bLLResetPassword({})).rejects.toBe(odd)
-      expect(fake().toasts).toHaveLength(0)
+    it.each<[string, unknown, string, string[]]>([
+      ['a refusal the request layer showed', new RequestFailure('验证码错误', { code: 500, shown: true }), '验证码错误', []],
+      ['a refusal not shown yet', new RequestFailure('登陆状态认证失败，请重新登录！', { code: 401 }), '登陆状态认证失败，请重新登录！', ['登陆状态认证失败，请重新登录！']],
+      ['a failure without words', { code: 7 }, SERVICE_FAILED_MESSAGE, [SERVICE_FAILED_MESSAGE]],
+    ])('%s is shown once and rejects as a failure', async (_case, thrown, message, toasts) => {
+      vi.spyOn(SsoAccountServiceProxy.prototype, 'bLLResetPassword').mockRejectedValue(thrown)
+      await expect(useLoginRegStore().bLLResetPassword({})).rejects.toMatchObject({ message })
+      expect(toastTitles()).toEqual(toasts)
     })
   })
 })

@@ -5,7 +5,8 @@ import { reactive } from 'vue'
 import { SsoAccountServiceProxy } from '@/api/services/account'
 import type { ServiceParams } from '@/api/services'
 import type { ResponseEnvelope } from '@/api/types'
-import { showToast } from '@/utils/utils'
+import { showToast } from '@/utils/device'
+import { showFailure, toFailure } from '@/api/failure'
 
 export interface FindPwdByPhoneForm {
   mobile: string
@@ -19,12 +20,6 @@ export interface PasswordRecoveryState {
   loading: boolean
   /** The whole reply of the last successful recovery; the empty text until then. */
   sign: ResponseEnvelope | ''
-}
-
-function messageOf(error: unknown): string | undefined {
-  if (typeof error !== 'object' || error === null || !('message' in error)) return undefined
-  const { message } = error as { message: unknown }
-  return typeof message === 'string' && message !== '' ? message : undefined
 }
 
 export const useLoginRegStore = defineStore('loginReg', () => {
@@ -49,17 +44,16 @@ export const useLoginRegStore = defineStore('loginReg', () => {
 
   /**
    * Resets the login password. A reply without `data` rejects with that `data`; a failed call
-   * that carries a message rejects with the message text, after showing it.
+   * rejects with its failure, whose message has been shown once.
    */
   async function bLLResetPassword(params: ServiceParams): Promise<ResponseEnvelope> {
     let reply: ResponseEnvelope
     try {
       reply = await client.bLLResetPassword(params)
     } catch (error) {
-      const message = messageOf(error)
-      if (message === undefined) throw error
-      showToast(message)
-      throw message
+      const failure = toFailure(error)
+      showFailure(failure)
+      throw failure
     }
     if (reply.data) {
       showToast('密码保存成功！')

@@ -236,8 +236,8 @@ describe('checks before the picture check', () => {
     serve({ [CHECK_REGISTER]: () => refused('系统繁忙') })
     const wrapper = field({ codeType: 'Register' })
     await tapGetCode(wrapper)
-    // once from the request layer, once from the control
-    expect(toasts()).toEqual(['系统繁忙', '系统繁忙'])
+    // The request layer shows the refusal; the control does not show it a second time.
+    expect(toasts()).toEqual(['系统繁忙'])
     expect(checkShown(wrapper)).toBe(false)
     expect(wrapper.emitted('getcodeChange')).toBeUndefined()
   })

@@ -43,8 +43,3 @@ export function clampOffset(x: number, max: number): number {
   return Math.min(Math.max(x, 0), Math.max(max, 0))
 }
 
-/** The text a failed call carries for the agent (a thrown envelope or request failure), if any. */
-export function failureMessage(error: unknown): string | undefined {
-  const message = (error as { message?: unknown } | null | undefined)?.message
-  return typeof message === 'string' && message !== '' ? message : undefined
-}

@@ -1,3 +1,4 @@
+import { browserStorage, randomId, readItem, writeItem } from './safeStorage'
 import type { DeviceService, NetworkService, NetworkType, PlatformName, SystemInfo } from '../types'
 
 export const PLATFORM_OVERRIDE_KEY = 'platform-override'
@@ -17,17 +18,17 @@ const POSES: Record<PlatformName, Pick<SystemInfo, 'system' | 'model' | 'brand'>
  */
 export function platformName(): PlatformName {
   const asked = new URLSearchParams(location.search).get('platform')
-  if (asked && (PLATFORMS as readonly string[]).includes(asked)) localStorage.setItem(PLATFORM_OVERRIDE_KEY, asked)
-  const stored = localStorage.getItem(PLATFORM_OVERRIDE_KEY)
+  if (asked && (PLATFORMS as readonly string[]).includes(asked)) writeItem(browserStorage(), PLATFORM_OVERRIDE_KEY, asked)
+  const stored = readItem(browserStorage(), PLATFORM_OVERRIDE_KEY)
   return stored && (PLATFORMS as readonly string[]).includes(stored) ? (stored as PlatformName) : 'web'
 }
 
 /** One id per browser profile, kept outside the app's keys so a logout does not change it. */
 function browserDeviceId(): string {
-  let id = localStorage.getItem(DEVICE_ID_KEY)
+  let id = readItem(browserStorage(), DEVICE_ID_KEY)
   if (!id) {
-    id = crypto.randomUUID().toUpperCase()
-    localStorage.setItem(DEVICE_ID_KEY, id)
+    id = randomId().toUpperCase()
+    writeItem(browserStorage(), DEVICE_ID_KEY, id)
   }
   return id
 }

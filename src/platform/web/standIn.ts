@@ -1,13 +1,10 @@
 // Settings of the browser's stand-ins for what only a phone has. Each has a default, a build
-// may set it through VITE_*, and a tester may override it in this browser's localStorage.
-const env = import.meta.env
+// may set it through VITE_* (each read by its own name, so a build ships only these), and a
+// tester may override it in this browser's localStorage.
+import { browserStorage, readItem } from './safeStorage'
 
 function overridden(key: string): string | undefined {
-  try {
-    return globalThis.localStorage?.getItem(key) ?? undefined
-  } catch {
-    return undefined
-  }
+  return readItem(browserStorage(), key) ?? undefined
 }
 
 function setting(key: string, envValue: string | undefined, fallback: string, valid: (v: string) => boolean = () => true): string {
@@ -18,14 +15,14 @@ function setting(key: string, envValue: string | undefined, fallback: string, va
 export const standInSettings = {
   /** The SIM card's number the carrier login stand-in confirms. */
   get phone(): string {
-    return setting('standin-phone', env.VITE_STANDIN_PHONE, '13800138000', (v) => /^1\d{10}$/.test(v))
+    return setting('standin-phone', import.meta.env.VITE_STANDIN_PHONE, '13800138000', (v) => /^1\d{10}$/.test(v))
   },
   /** The city the location stand-in reports, since the browser does no reverse geocoding. */
   get city(): string {
-    return setting('standin-city', env.VITE_STANDIN_CITY, '重庆市')
+    return setting('standin-city', import.meta.env.VITE_STANDIN_CITY, '重庆市')
   },
   get province(): string {
-    return setting('standin-province', env.VITE_STANDIN_PROVINCE, '重庆市')
+    return setting('standin-province', import.meta.env.VITE_STANDIN_PROVINCE, '重庆市')
   },
 }
 

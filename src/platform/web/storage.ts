@@ -1,12 +1,13 @@
 import type { StorageService } from '../types'
+import { browserStorage, readItem, removeItem, writeItem } from './safeStorage'
 
 /** Keeps the app's keys apart from anything else the origin stores (tester overrides, tools). */
 export const STORAGE_PREFIX = 'qlr:'
 
-export function createWebStorage(store: Storage = localStorage, prefix = STORAGE_PREFIX): StorageService {
+export function createWebStorage(store: Storage | undefined = browserStorage(), prefix = STORAGE_PREFIX): StorageService {
   return {
     get<T>(key: string): T | undefined {
-      const text = store.getItem(prefix + key)
+      const text = readItem(store, prefix + key)
       if (text === null) return undefined
       try {
         return JSON.parse(text) as T
@@ -15,17 +16,21 @@ export function createWebStorage(store: Storage = localStorage, prefix = STORAGE
       }
     },
     set(key, value) {
-      if (value === undefined) store.removeItem(prefix + key)
-      else store.setItem(prefix + key, JSON.stringify(value))
+      if (value === undefined) removeItem(store, prefix + key)
+      else writeItem(store, prefix + key, JSON.stringify(value))
     },
     remove(key) {
-      store.removeItem(prefix + key)
+      removeItem(store, prefix + key)
     },
     keys() {
       const keys: string[] = []
-      for (let i = 0; i < store.length; i += 1) {
-        const name = store.key(i)
-        if (name?.startsWith(prefix)) keys.push(name.slice(prefix.length))
+      try {
+        for (let i = 0; store && i < store.length; i += 1) {
+          const name = store.key(i)
+          if (name?.startsWith(prefix)) keys.push(name.slice(prefix.length))
+        }
+      } catch {
+        // A storage that refuses to be read holds nothing the app can use.
       }
       return keys
     },

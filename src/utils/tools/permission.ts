@@ -72,14 +72,10 @@ export function judgeIosPermission(kind: string): boolean {
     return true
   }
   if (permission.iosAuthState(kind) === AUTHORISED) {
-    if (check.renew) {
-      storage.set(check.flag, true)
-      console.log(`${check.name}权限已经开启`)
-    }
+    if (check.renew) storage.set(check.flag, true)
     return true
   }
   // Not decided, restricted, denied and the photo library's limited access all count as missing.
-  if (check.renew) console.log(`${check.name}权限没有开启`)
   showDenied(check.name + DENIED_TEXT, true)
   return false
 }
