@@ -14,7 +14,10 @@ import {
   refreshToken,
   request,
 } from './request'
-import { SERVICE_FAILED_MESSAGE, type RequestFailure } from './failure'
+import { SERVICE_FAILED_MESSAGE, showFailure, type RequestFailure } from './failure'
+import { AgentInfoSchema, readData } from './schemas'
+import { parseBody } from '@/platform/httpForm'
+import hostile from '@/test/fixtures/hostile-replies.json'
 import { commonHeaderFor, setLoginScreenOpener } from '@/state/session'
 import { loginUser } from '@/test/fixtures/session'
 
@@ -61,6 +64,8 @@ const toastTitles = () => fake().toasts.map((toast) => toast.title)
 const flush = () => vi.advanceTimersByTimeAsync(0)
 
 beforeEach(() => {
+  // The request layer's one console line (a refused envelope's message) is expected here.
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
   vi.useFakeTimers({ now: NOW })
   reLaunch.mockClear()
   setLoginScreenOpener(() => reLaunch('/pages/login-register/login/login'))
@@ -387,5 +392,123 @@ describe('against the local gateway', () => {
     gateway.controls.revokeSessions()
     expect((await failureOf(agentInfo())).message).toBe(LOGIN_REJECTED_MESSAGE)
     expect(fake().storage.get('loginuserInfo')).toBeUndefined()
+  })
+})
+
+describe('renewals that must not bring a session back', () => {
+  it('an age refresh answered after a logout writes no header and no token time', async () => {
+    fake().seedStorage({ ...session, getTokenTime: NOW - TOKEN_MAX_AGE_MS })
+    let release: (reply: HttpResponse) => void = () => undefined
+    const pending = new Promise<HttpResponse>((resolve) => (release = resolve))
+    answer({ statusCode: 200, data: { status: false, code: 401, message: '未登录', data: null } }, () => pending)
+    await failureOf(request({ url: CALL_URL, method: 'GET' }))
+    expect(fake().storage.get('commonHeader')).toBeUndefined()
+    release({ statusCode: 200, data: { code: 200, data: 'tok-LATE' } })
+    await vi.advanceTimersByTimeAsync(600)
+    expect(fake().storage.get('commonHeader')).toBeUndefined()
+    expect(fake().storage.get('getTokenTime')).toBeUndefined()
+    await request({ url: CALL_URL, method: 'GET' }).catch(() => undefined)
+    expect(calls().at(-1)?.headers?.PlatformAuthorization).toBe('')
+  })
+
+  it('the second of two expired-token refreshes, answered after the first logged out, writes nothing', async () => {
+    fake().seedStorage(session)
+    const releases: Array<(reply: HttpResponse) => void> = []
+    answer({ statusCode: 401, data: { code: 2012 } }, () => new Promise<HttpResponse>((resolve) => releases.push(resolve)))
+    await request({ url: CALL_URL, method: 'GET' })
+    await request({ url: CALL_URL, method: 'GET' })
+    await flush()
+    expect(releases).toHaveLength(2)
+    releases[0]!({ statusCode: 200, data: { code: 2012, message: 'refused' } })
+    await flush()
+    releases[1]!({ statusCode: 200, data: { code: 200, data: 'tok-LATE' } })
+    await vi.advanceTimersByTimeAsync(600)
+    expect(fake().storage.get('commonHeader')).toBeUndefined()
+    expect(fake().storage.get('accountInfo')).toEqual(session.accountInfo)
+  })
+
+  // A "success" that carries no token would store "Bearer null", "Bearer " or "Bearer undefined".
+  it.each<[string, unknown]>([
+    ['data null', null],
+    ['data empty', ''],
+    ['data a record', {}],
+    ['data a number', 42],
+  ])('a refresh that succeeds with %s is a refusal: the session ends, the phone is kept', async (_case, data) => {
+    fake().seedStorage({ ...session, getTokenTime: NOW - TOKEN_MAX_AGE_MS })
+    answer({ statusCode: 200, data: ok() }, { statusCode: 200, data: { code: 200, data } })
+    await request({ url: CALL_URL, method: 'GET' })
+    await vi.advanceTimersByTimeAsync(500)
+    expect(fake().storage.get('commonHeader')).toBeUndefined()
+    expect(fake().storage.get('accountInfo')).toEqual(session.accountInfo)
+    expect(toastTitles()).toEqual([LOGIN_REJECTED_MESSAGE])
+    expect(reLaunch).toHaveBeenCalledTimes(1)
+  })
+
+  it('a token renewed during the invite-code step uses the pending login and keeps its phone when refused', async () => {
+    const pending = loginUser({ accessToken: 'half', refreshToken: 'pending-refresh', mobilePhone: '13911112222', agent: undefined })
+    fake().seedStorage({
+      commonHeader: { ...session.commonHeader, PlatformAuthorization: 'Bearer half' },
+      cacheLoginInfo: { status: true, code: 1005, message: '', data: pending },
+    })
+    answer({ statusCode: 401, data: { code: 2012 } }, { statusCode: 200, data: { code: 2012, message: '登录已失效，请重新登录' } })
+    await request({ url: CALL_URL, method: 'GET' })
+    await vi.advanceTimersByTimeAsync(500)
+    expect(refreshes()[0]?.data).toEqual({ refreshToken: 'pending-refresh' })
+    expect(fake().storage.get('accountInfo')).toEqual({ loginName: '13911112222', password: '' })
+    expect(toastTitles()).toEqual(['登录已失效，请重新登录'])
+    expect(reLaunch).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('hostile replies', () => {
+  const { replies } = hostile as { replies: Array<{ name: string; status: number; body: string }> }
+
+  // Every reply a proxy or a broken gateway can send ends in a Chinese message on one toast, or
+  // in the normal path; never markup, English, an empty toast, or a crash.
+  it.each(replies.map((reply) => [reply.name, reply] as const))('%s', async (_name, reply) => {
+    fake().seedStorage(session)
+    answer({ statusCode: reply.status, data: parseBody(reply.body) })
+    let shown: string[] = []
+    try {
+      readData(await request({ url: CALL_URL, method: 'GET' }), AgentInfoSchema)
+    } catch (error) {
+      showFailure(error)
+    } finally {
+      shown = toastTitles()
+    }
+    for (const title of shown) {
+      expect(title).toMatch(/[\u4e00-\u9fff]/)
+      expect(title).not.toMatch(/[<>]/)
+      expect(Array.from(title).length).toBeLessThanOrEqual(100)
+    }
+    expect(shown.length).toBeLessThanOrEqual(1)
+    expect(fake().storage.get('loginuserInfo')).toEqual(session.loginuserInfo)
+  })
+
+  it.each<[string, unknown, string]>([
+    ['markup', '<img src=x onerror=alert(1)>失败', '失败'],
+    ['an English text', 'NullPointerException', SERVICE_FAILED_MESSAGE],
+    ['a record', { detail: 'x' }, SERVICE_FAILED_MESSAGE],
+    ['nothing', undefined, SERVICE_FAILED_MESSAGE],
+    ['a very long text', '错'.repeat(300), '错'.repeat(99) + '…'],
+  ])('a refused envelope whose message is %s shows %j', async (_case, message, shown) => {
+    answer({ statusCode: 200, data: { status: false, code: 500, message } })
+    await failureOf(request({ url: CALL_URL, method: 'GET' }))
+    expect(toastTitles()).toEqual([shown])
+  })
+})
+
+describe('the device identifier header', () => {
+  it.each([
+    ['Chinese text', '设备号'],
+    ['a 100,000-character text', 'x'.repeat(100_000)],
+  ])('a stored identifier of %s is derived again, so the header stays sendable', async (_case, stored) => {
+    fake().seedStorage({ ...session, deviceIdentifier: stored })
+    fake().setSystemInfo({ platform: 'android' })
+    fake().setImei('861111111111111')
+    answer({ statusCode: 200, data: ok() })
+    await request({ url: CALL_URL, method: 'GET' })
+    expect(calls()[0]?.headers?.['device-identifier']).toBe('861111111111111')
+    expect(fake().storage.get('deviceIdentifier')).toBe('861111111111111')
   })
 })

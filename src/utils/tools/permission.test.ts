@@ -36,12 +36,12 @@ describe('judgeIosPermission', () => {
     expect(fake().modals).toHaveLength(0)
   })
 
-  it.each(kinds)('%s: a later check refused by the system shows the modal', async (kind, flag, text, refusedLog) => {
+  it.each(kinds)('%s: a later check refused by the system shows the modal and logs nothing', async (kind, flag, text) => {
     fake().storage.set(flag, true)
     fake().setIosAuth(kind, 2)
     expect(judgeIosPermission(kind)).toBe(false)
     expect(fake().modals).toEqual([{ title: '授权失败', content: text, showCancel: true }])
-    expect(logged).toEqual(refusedLog)
+    expect(logged).toEqual([])
     await flush()
     expect(settingsOpened()).toBe(1)
   })
@@ -67,12 +67,12 @@ describe('judgeIosPermission', () => {
     expect(fake().modals).toHaveLength(1)
   })
 
-  it.each(kinds)('%s: authorised later checks go on without a modal', (kind, flag, _text, _refused, grantedLog) => {
+  it.each(kinds)('%s: authorised later checks go on without a modal', (kind, flag) => {
     fake().storage.set(flag, true)
     expect(judgeIosPermission(kind)).toBe(true)
     expect(fake().storage.get(flag)).toBe(true)
     expect(fake().modals).toHaveLength(0)
-    expect(logged).toEqual(grantedLog)
+    expect(logged).toEqual([])
   })
 
   it('after logout removes the flags, the next check is a first use again', () => {
