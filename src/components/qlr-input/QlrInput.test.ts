@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import hostileInputs from '@/test/fixtures/hostile-inputs.json'
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import type { HttpRequest, HttpResponse } from '@/platform'
@@ -307,6 +308,41 @@ describe('the field', () => {
     vi.advanceTimersByTime(1)
     await nextTick()
     expect(wrapper.find('[data-test="input-clear"]').exists()).toBe(false)
+  })
+
+  // Whatever people paste, a numeric field keeps no spaces or full-width digits and at most its length.
+  it.each(hostileInputs.phone)('a numeric field keeps a clean text for %j', async (pasted) => {
+    serve()
+    const wrapper = field({ value: '', verificatCode: false })
+    const input = wrapper.get('input')
+    expect(input.attributes('maxlength')).toBeUndefined()
+    input.element.value = pasted
+    await input.trigger('input')
+    const [[kept]] = wrapper.emitted('update:value') as [[string]]
+    expect(kept).not.toMatch(/[\s\uff10-\uff19]/)
+    expect(kept.length).toBeLessThanOrEqual(11)
+  })
+
+  it.each([
+    ['139 0000 0001', '13900000001'],
+    ['１３９００００００01', '13900000001'],
+    ['139-0000-0001', '13900000001'],
+  ])('pasting %j gives the whole number %j', async (pasted, kept) => {
+    serve()
+    const wrapper = field({ value: '', verificatCode: false })
+    const input = wrapper.get('input')
+    input.element.value = pasted
+    await input.trigger('input')
+    expect(wrapper.emitted('update:value')).toEqual([[kept]])
+  })
+
+  it('a text field is cut to its length by characters, spaces kept', async () => {
+    serve()
+    const wrapper = field({ value: '', type: 'text', maxlength: 4, verificatCode: false })
+    const input = wrapper.get('input')
+    input.element.value = '王 小二😀x'
+    await input.trigger('input')
+    expect(wrapper.emitted('update:value')).toEqual([['王 小二']])
   })
 
   it.each([

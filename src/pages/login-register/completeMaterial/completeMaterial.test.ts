@@ -6,6 +6,7 @@ import { fake } from '@/test/platform'
 import { mountScreen, screens, settle } from '@/test/screen'
 import { stubScreens } from '@/test/stubScreens'
 import { pressBackKey } from '@/runtime'
+import { held, ok, scriptReplies } from '@/test/scriptedReplies'
 import { writeSession } from '@/state/session'
 import { acceptLogin } from '../afterLogin'
 
@@ -155,5 +156,69 @@ describe('profile completion', () => {
     expect(stored.accountInfo).toEqual({ loginName: PHONE, password: '' })
     expect(stored.loginuserInfo).toBeUndefined()
     expect(stored.commonHeader).toBeUndefined()
+  })
+
+  it('the inviter line goes as soon as the code changes, and a slow reply for an older code is dropped', async () => {
+    const { page } = await arrive()
+    const owner = (orgName: string) => ok({ agentName: orgName, agentGroupType: 2, orgName })
+    const older = held(owner('旧机构'))
+    scriptReplies({ bLLCheckInviteCode: [older.reply, owner('新机构')] })
+    await input(page, 'code').setValue('AAAAAA')
+    await settle()
+    await input(page, 'code').setValue('BBBBBB')
+    await settle()
+    expect(page().find('[data-test="material-inviter"]').text()).toBe('邀请人：新机构')
+    older.release()
+    await settle()
+    expect(page().find('[data-test="material-inviter"]').text()).toBe('邀请人：新机构')
+    for (const shorter of ['BBBBB', '']) {
+      await input(page, 'code').setValue(shorter)
+      await settle()
+      expect(page().find('[data-test="material-inviter"]').exists()).toBe(false)
+    }
+  })
+
+  it('two taps 10 ms apart send one completion', async () => {
+    const { page } = await arrive()
+    const { sent: scripted } = scriptReplies({ completeAgentInfo: ok({ id: 9, nickName: '张三' }) })
+    await input(page, 'name').setValue('张三')
+    await Promise.all([submit(page).trigger('click'), new Promise((r) => setTimeout(r, 10)).then(() => submit(page).trigger('click'))])
+    await settle()
+    expect(scripted('completeAgentInfo')).toHaveLength(1)
+  })
+
+  it('leaving while the completion runs logs out for good: the late reply writes nothing and opens nothing', async () => {
+    const { page } = await arrive()
+    const late = held(ok({ id: 9, nickName: '张三' }))
+    scriptReplies({ completeAgentInfo: late.reply })
+    await input(page, 'name').setValue('张三')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await submit(page).trigger('click')
+    await pressBackKey()
+    await vi.advanceTimersByTimeAsync(500)
+    await settle()
+    late.release()
+    await vi.advanceTimersByTimeAsync(3000)
+    await settle()
+    expect(screens.stack.map((s) => s.route)).toEqual([LOGIN])
+    expect(fake().storageData().loginuserInfo).toBeUndefined()
+    expect(toasts()).not.toContain('资料完善成功！')
+  })
+
+  it.each<[string, unknown]>([
+    ['no agent', null],
+    ['an agent without id', { nickName: '张三' }],
+  ])('a completion answered with %s is refused with a message and can be tried again', async (_case, data) => {
+    const { page } = await arrive()
+    const before = fake().storageData().loginuserInfo
+    const { sent: scripted } = scriptReplies({ completeAgentInfo: ok(data) })
+    await input(page, 'name').setValue('张三')
+    await submit(page).trigger('click')
+    await settle()
+    expect(toasts()).toEqual(['数据异常，请稍后重试'])
+    expect(fake().storageData().loginuserInfo).toEqual(before)
+    await submit(page).trigger('click')
+    await settle()
+    expect(scripted('completeAgentInfo')).toHaveLength(2)
   })
 })
