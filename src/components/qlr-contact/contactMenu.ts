@@ -36,11 +36,12 @@ export const contactMenu = nativeMenu<ContactOwner>({
         return
       }
       if (index === CALL && phone) {
-        getPlatform().phone.makePhoneCall(phone).catch((error: unknown) => console.log('拨号失败', error))
+        // The dialler refusing (or the person cancelling) is the phone's own business to show.
+        getPlatform().phone.makePhoneCall(phone).catch(() => undefined)
       } else if (userId) {
         getPlatform()
           .plugins.require('IM')
-          .chatRoom({ userName: person?.userName ?? '', userId }, (result) => console.log('chatRoom', JSON.stringify(result)))
+          .chatRoom({ userName: person?.userName ?? '', userId }, () => undefined)
       }
       menu.hide()
     } else if (index === 2 || index === 3) {

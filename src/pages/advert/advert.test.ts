@@ -7,6 +7,7 @@ import {
   advertTarget,
   checkAd,
   pictureSource,
+  readCachedAdvert,
   type AdvertClient,
   type SplashAdvert,
 } from './advert'
@@ -20,7 +21,7 @@ function envelope<T>(data: T, status = true): ResponseEnvelope<T> {
   return { status, code: 200, message: status ? 'ok' : '失败', data }
 }
 
-function client(reply: ResponseEnvelope<SplashAdvert | null> | { message: string }): AdvertClient & { bodies: unknown[] } {
+function client(reply: ResponseEnvelope<unknown> | { message: string }): AdvertClient & { bodies: unknown[] } {
   const bodies: unknown[] = []
   return {
     bodies,
@@ -136,5 +137,42 @@ describe('pictureSource', () => {
 
   it('gives no address without a picture', () => {
     expect(pictureSource(undefined)).toBe('')
+  })
+})
+
+describe('adverts that do not read as adverts', () => {
+  // A tap on such an advert used to throw after the timer had stopped, leaving the start stuck.
+  it.each<[string, unknown]>([
+    ['a link that is not text', { ...next, adUrl: { href: 'x' } }],
+    ['no picture address', { ...next, adPicUrl: '' }],
+    ['a text instead of a record', 'advert'],
+    ['a list', [next]],
+  ])('the gateway sending %s caches nothing and clears the old advert', async (_case, data) => {
+    fake().seedStorage({ ['admin-isShowAdvert']: shown })
+    pictureServer(200)
+    const outcome = await checkAd(client(envelope(data)))
+    expect(outcome).toEqual({ kind: 'none' })
+    expect(fake().storage.get('admin-isShowAdvert')).toBeUndefined()
+  })
+
+  it.each<[string, unknown]>([
+    ['a picture that is not text', { ...shown, picBase64: 12 }],
+    ['a link that is not text', { ...shown, adUrl: ['x'] }],
+    ['no picture', { ...shown, picBase64: '' }],
+  ])('a cached advert with %s is dropped, so the start goes on without it', (_case, cached) => {
+    fake().seedStorage({ ['admin-isShowAdvert']: cached })
+    expect(readCachedAdvert()).toBeUndefined()
+    expect(fake().storage.get('admin-isShowAdvert')).toBeUndefined()
+  })
+
+  it.each<[unknown, number]>([
+    [5, 5],
+    ['5', 5],
+    ['soon', 3],
+    [0, 3],
+    [86_400, 3],
+  ])('a display time of %j lasts %i seconds', (showTime, seconds) => {
+    fake().seedStorage({ ['admin-isShowAdvert']: { ...shown, showTime } })
+    expect(readCachedAdvert()?.showTime).toBe(seconds)
   })
 })

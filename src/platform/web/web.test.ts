@@ -3,6 +3,7 @@ import { TransportError } from '../types'
 import { createWebHttp } from './http'
 import { isOpenableUrl, telHref } from './services'
 import { createWebStorage } from './storage'
+import { randomId, resetStorageReport } from './safeStorage'
 
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -20,6 +21,33 @@ describe('web storage', () => {
     expect(storage.keys().sort()).toEqual(['broken', 'user'])
     storage.remove('user')
     expect(localStorage.getItem('qlr:user')).toBeNull()
+  })
+
+  // A private window or a full quota refuses writes; the app must start all the same.
+  it('a storage that refuses every access reads as empty, never throws and says so once', () => {
+    const refusing = {
+      getItem: () => { throw new DOMException('denied', 'SecurityError') },
+      setItem: () => { throw new DOMException('full', 'QuotaExceededError') },
+      removeItem: () => { throw new DOMException('denied', 'SecurityError') },
+      key: () => { throw new DOMException('denied', 'SecurityError') },
+      get length(): number { throw new DOMException('denied', 'SecurityError') },
+      clear: () => undefined,
+    } as unknown as Storage
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    resetStorageReport()
+    const storage = createWebStorage(refusing)
+    expect(() => storage.set('user', 1)).not.toThrow()
+    expect(storage.get('user')).toBeUndefined()
+    expect(() => storage.remove('user')).not.toThrow()
+    expect(storage.keys()).toEqual([])
+    expect(errors).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('identifiers outside a secure context', () => {
+  it('come from getRandomValues in the UUID form when randomUUID is missing', () => {
+    vi.stubGlobal('crypto', { getRandomValues: (bytes: Uint8Array) => bytes.fill(0xab) })
+    expect(randomId()).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/)
   })
 })
 

@@ -150,4 +150,13 @@ describe('one-click login from the login screen', () => {
     expect(fake().jverify.authPageOpen).toBe(false)
     expect(fake().storageData().loginuserInfo).toBeUndefined()
   })
+
+  it('a refused SMS-code login shows its message once', async () => {
+    const { page } = await open()
+    await type(page, '13900000001', '654321')
+    await submitButton(page).trigger('click')
+    await settle()
+    expect(fake().toasts.map((t) => t.title)).toEqual(['验证码错误'])
+    expect(screens.top?.route).toBe(LOGIN)
+  })
 })

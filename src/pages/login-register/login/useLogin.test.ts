@@ -242,6 +242,26 @@ describe('SMS-code login', () => {
     expect(sent(SMS_LOGIN)).toHaveLength(1)
   })
 
+  // A "success" without a login in it must write nothing and leave the form usable.
+  it.each<[string, unknown]>([
+    ['data null', null],
+    ['data empty', {}],
+    ['no token', { ...user, accessToken: '' }],
+  ])('a login answered with %s writes nothing, says why once, and can be sent again', async (_case, data) => {
+    const { sent } = scriptReplies({ [SMS_LOGIN]: ok(data) })
+    const { form } = setup()
+    typed(form)
+    await form.ercodelogin()
+    expect(toasts()).toEqual(['数据异常，请稍后重试'])
+    const stored = fake().storageData()
+    expect(stored.loginuserInfo).toBeUndefined()
+    expect(stored.commonHeader).toBeUndefined()
+    expect(stored.uuid).toBeUndefined()
+    expect(switchTab).not.toHaveBeenCalled()
+    await form.ercodelogin()
+    expect(sent(SMS_LOGIN)).toHaveLength(2)
+  })
+
   it('a completed check that no login demanded only closes', () => {
     const { form } = setup()
     form.state.isShow = true
