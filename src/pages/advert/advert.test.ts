@@ -27,7 +27,8 @@ function client(reply: ResponseEnvelope<unknown> | { message: string }): AdvertC
     bodies,
     bootStrapAdByOneForApp: vi.fn(async (body?: object) => {
       bodies.push(body)
-      if ('status' in reply) return reply
+      // The gateway may send anything at all; the advert module must read it by its shape.
+      if ('status' in reply) return reply as ResponseEnvelope<SplashAdvert | null>
       throw reply
     }),
   }
