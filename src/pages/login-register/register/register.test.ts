@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { createGateway, SAMPLE_PHONES, type Gateway } from '../../../../tools/gateway'
 import { fake } from '@/test/platform'
 import { answeringWith, HOSTILE_REPLIES } from '@/test/fixtures/hostile'
+import hostileInputs from '@/test/fixtures/hostile-inputs.json'
 import { loginUser } from '@/test/fixtures/session'
 import { held, ok, scriptReplies } from '@/test/scriptedReplies'
 import { mountScreen, screens, settle } from '@/test/screen'
@@ -78,6 +79,32 @@ describe('the registration screen', () => {
     const { page } = await open()
     await fill(page, phone, code, password)
     expect(isActive(page)).toBe(active)
+  })
+
+  // Numbers as people type or paste them; the field keeps what they mean, cut to eleven digits.
+  it.each([
+    ['139 0000 0001', '13900000001', true],
+    ['139-0000-0001', '13900000001', true],
+    ['１３９００００００01', '13900000001', true],
+    [' 13900000001 ', '13900000001', true],
+    ['+86 139 0000 0001', '+8613900000', false],
+    ['1390000000', '1390000000', false],
+    ['abcdefghijk', 'abcdefghijk', false],
+  ])('a phone typed as %j reads %j; the button is active: %s', async (typed, shown, active) => {
+    const { page } = await open()
+    await fill(page, typed, '123456', 'abc12345')
+    expect((input(page, 'phone').element as HTMLInputElement).value).toBe(shown)
+    expect(isActive(page)).toBe(active)
+  })
+
+  it.each(hostileInputs.text.map((text) => [text]))('a password typed as %j is shown as text and never sent', async (text) => {
+    const { page } = await open()
+    await fill(page, NEW_PHONE, '123456', text)
+    expect(page().find('img[src="x"], script').exists()).toBe(false)
+    expect(isActive(page)).toBe(false)
+    await button(page).trigger('click')
+    await settle()
+    expect(sent(REGISTER_PATH)).toEqual([])
   })
 
   it('goes inactive when the agreement box is unticked, whatever the fields hold', async () => {
