@@ -116,7 +116,7 @@ test('the password change offers the code to the kept number', async ({ page }) 
   await typeInto(page, 'modify-code', '123456')
   await typeInto(page, 'modify-password', 'newpass88')
   await page.screenshot({ path: 'test-results/account-modify-password.png' })
-  await expect(page.locator('[data-test="modify-submit"] button')).toHaveClass(/button-loading__button--active/)
+  await expect(page.locator('[data-test="modify-submit"]')).toHaveAttribute('aria-disabled', 'false')
 })
 
 test('the user agreement, which no control opens, reads to its end by its route', async ({ page }) => {

@@ -22,8 +22,8 @@ async function open(storage: Record<string, unknown> = { accountInfo: { loginNam
 }
 
 const input = (page: Page, name: 'phone' | 'code' | 'password') => page().get(`[data-test="modify-${name}"] input`)
-const button = (page: Page) => page().get('[data-test="modify-submit"] button')
-const isActive = (page: Page) => button(page).classes().includes('button-loading__button--active')
+const button = (page: Page) => page().get('[data-test="modify-submit"]')
+const isActive = (page: Page) => button(page).attributes('aria-disabled') === 'false'
 const toasts = () => fake().toasts.map((t) => t.title)
 const sent = () => fake().requests.filter((r) => r.url.endsWith(FIND_PWD))
 
@@ -96,16 +96,18 @@ describe('the password-change screen', () => {
     expect([screens.top?.route, isActive(page)]).toEqual([MODIFY, true])
   })
 
-  it('sends one change for taps while it runs', async () => {
+  it('sends one change for taps while it runs, and a slow one shows the loading toast until it ends', async () => {
     const { page } = await open()
     const slow = held(ok(true))
     scriptReplies({ [FIND_PWD]: slow.reply })
     await fill(page, '123456', 'newpass88')
     await button(page).trigger('click')
     await button(page).trigger('click')
+    await vi.waitFor(() => expect(fake().loading).toEqual({ shown: true, titles: ['加载中...'] }))
     slow.release()
     await settle()
     expect(sent()).toHaveLength(1)
+    expect(fake().loading.shown).toBe(false)
   })
 
   it('the close button switches to the home tab', async () => {
@@ -126,6 +128,6 @@ describe('the password-change screen', () => {
     }
     expect(toasts()).toHaveLength(1)
     expect(toasts()[0]).toMatch(/^[^<>]*[\u4e00-\u9fa5][^<>]*$/)
-    expect([screens.top?.route, button(page).classes().includes('button-loading__button--busy')]).toEqual([MODIFY, false])
+    expect([screens.top?.route, fake().loading.shown]).toEqual([MODIFY, false])
   })
 })

@@ -2,7 +2,7 @@
 // the new password ends the session like a forgotten one.
 import { computed, ref } from 'vue'
 import { SsoAccountServiceProxy } from '@/api/services'
-import { useCheckedForm, useSubmit } from '@/composables'
+import { useCheckedForm, useLoadingToast, useSubmit } from '@/composables'
 import { ROUTES } from '@/config/routes'
 import { onLoad, onNavigationBarButtonTap, switchTab } from '@/runtime'
 import { storedLoginName } from '@/state/session'
@@ -19,10 +19,10 @@ export function useModify() {
 
   onNavigationBarButtonTap(() => void switchTab(ROUTES.home))
 
-  const { waiting, run } = useSubmit((body: FindPwdBody) => client.bLLFindPwdByPhone(body))
+  const { busy, run } = useSubmit((body: FindPwdBody) => client.bLLFindPwdByPhone(body))
+  // The plain button has no busy look of its own, so a slow change shows the loading toast.
+  useLoadingToast({ busy })
   const active = computed(() => canModify(flags))
-  // Between the change and the login screen the button stays busy rather than turning idle.
-  const saving = computed(() => waiting.value || done.value)
 
   async function submit(): Promise<void> {
     if (!active.value || done.value) return
@@ -33,5 +33,5 @@ export function useModify() {
     endWithNewPassword(phone)
   }
 
-  return { loginform, flags, active, saving, set, clear, blur, submit }
+  return { loginform, flags, active, set, clear, blur, submit }
 }
