@@ -27,6 +27,9 @@ const isActive = (page: Page) => button(page).attributes('aria-disabled') === 'f
 const toasts = () => fake().toasts.map((t) => t.title)
 const sent = () => fake().requests.filter((r) => r.url.endsWith(FIND_PWD))
 
+/** The logout after a change opens the login screen a moment later; a test waits for it, so no timer outlives it. */
+const loginScreenBack = () => vi.waitFor(() => expect(screens.stack.map((s) => s.route)).toEqual([LOGIN_ROUTE]))
+
 async function fill(page: Page, code: string, password: string): Promise<void> {
   await input(page, 'code').setValue(code)
   await input(page, 'password').setValue(password)
@@ -83,7 +86,7 @@ describe('the password-change screen', () => {
     expect(sent().map((r) => r.data)).toEqual([{ mobile: PHONE, code: '123456', password: 'newpass88' }])
     expect(toasts()).toEqual(['密码修改成功'])
     expect(fake().storageData()).toEqual({ accountInfo: { loginName: PHONE, password: '' } })
-    await vi.waitFor(() => expect(screens.stack.map((s) => s.route)).toEqual([LOGIN_ROUTE]))
+    await loginScreenBack()
   })
 
   it('a refused change leaves the session and the form as they were', async () => {
@@ -108,6 +111,7 @@ describe('the password-change screen', () => {
     await settle()
     expect(sent()).toHaveLength(1)
     expect(fake().loading.shown).toBe(false)
+    await loginScreenBack()
   })
 
   it('the close button switches to the home tab', async () => {
@@ -124,6 +128,7 @@ describe('the password-change screen', () => {
     await settle()
     if (acceptedStatus(reply)) {
       expect(toasts()).toEqual(['密码修改成功'])
+      await loginScreenBack()
       return
     }
     expect(toasts()).toHaveLength(1)

@@ -36,6 +36,9 @@ const shownStep = (page: Page) => (page().get('[data-test="retrieve-step-1"]').i
 const toasts = () => fake().toasts.map((t) => t.title)
 const sent = () => fake().requests.filter((r) => r.url.endsWith(FIND_PWD))
 
+/** The logout after a change opens the login screen a moment later; a test waits for it, so no timer outlives it. */
+const loginScreenBack = () => vi.waitFor(() => expect(screens.stack.map((s) => s.route)).toEqual([LOGIN_ROUTE]))
+
 async function toStepTwo(page: Page, code = '123456'): Promise<void> {
   await input(page, 'code').setValue(code)
   await next(page).trigger('click')
@@ -148,7 +151,7 @@ describe('the forgotten-password screen, step 2', () => {
     expect(sent().map((r) => r.data)).toEqual([{ mobile: PHONE, code: '123456', password: 'newpass88' }])
     expect(toasts()).toEqual(['密码修改成功'])
     expect(fake().storageData()).toEqual({ accountInfo: { loginName: PHONE, password: '' } })
-    await vi.waitFor(() => expect(screens.stack.map((s) => s.route)).toEqual([LOGIN_ROUTE]))
+    await loginScreenBack()
     expect(screens.stack[0]?.state).not.toBe('unloaded')
     const withNew = await api(gateway, 'POST', 'agent/loginandregisterservice/bLLLoginByAgentAccount', {
       body: { loginName: PHONE, password: 'newpass88' },
@@ -185,6 +188,7 @@ describe('the forgotten-password screen, step 2', () => {
     await settle()
     expect(sent()).toHaveLength(1)
     expect(toasts()).toEqual(['密码修改成功'])
+    await loginScreenBack()
   })
 
   it.each(HOSTILE_REPLIES.map((r) => [r.name, r] as const))('meets %s with the change or one readable refusal', async (_name, reply) => {
@@ -195,6 +199,7 @@ describe('the forgotten-password screen, step 2', () => {
     await settle()
     if (acceptedStatus(reply)) {
       expect([toasts(), fake().storageData().accountInfo]).toEqual([['密码修改成功'], { loginName: PHONE, password: '' }])
+      await loginScreenBack()
       return
     }
     expect(toasts()).toHaveLength(1)
