@@ -1,3 +1,4 @@
+import { reactive } from 'vue'
 import { ScreenStack, callHook, type Screen } from './stack'
 import { askClaims } from './backKey'
 import { buildUrl, type Query } from './url'
@@ -74,6 +75,18 @@ export function setNavigationBarTitle(title: string): void {
 export function setTitleNViewButtonText(index: number, text: string): void {
   const top = shown()
   if (top) top.view.buttonTexts = { ...top.view.buttonTexts, [index]: text }
+}
+
+/** Whether the tab bar is hidden, as the phone's tab bar API sets it for the whole app. */
+export const tabBar = reactive({ hidden: false })
+
+/** Hides the tab bar (its place stays, so the screen does not jump) until `showTabBar`. */
+export function hideTabBar(): void {
+  tabBar.hidden = true
+}
+
+export function showTabBar(): void {
+  tabBar.hidden = false
 }
 
 export function startPullDownRefresh(): void {

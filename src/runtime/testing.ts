@@ -1,4 +1,4 @@
-import { screens } from './index'
+import { screens, showTabBar } from './index'
 import { clearClaims } from './backKey'
 import { overlays } from './overlay'
 import { clearRegisteredScreens } from './registry'
@@ -11,6 +11,7 @@ export function resetRuntime(): void {
   clearClaims()
   overlays.clear()
   clearRegisteredScreens()
+  showTabBar()
 }
 
 // Navigation by url for test-only screens, whose paths are not in the route table's type.

@@ -1,6 +1,7 @@
 // The home tab's decisions, free of the screen: which city the home works for, when it locates
 // again, when it asks for identity, where a banner leads and how figures and products read.
 import type { CityInfo } from '@/api/schemas/city'
+import type { Counters } from '@/api/schemas/home'
 import { cityByCode, cityByFullName, toCityInfo } from '@/utils/cityTable'
 import { fmoney } from '@/utils/utils'
 import { isAllowedWebAddress } from '@/utils/webAddress'
@@ -81,14 +82,6 @@ export function bannerTarget(bannerUrl: string, agentId: Id | undefined, appOrig
   const link = new URL(bannerUrl.trim())
   link.searchParams.set('agentId', agentId === undefined ? '' : String(agentId))
   return { path: BANNER_WEBVIEW, query: { href: link.toString() } }
-}
-
-/** The counters record of `getSelfCount`. */
-export interface Counters {
-  allCommission: number
-  orderCount: number
-  makeLoansAmount: number
-  groupUserCount: number
 }
 
 export interface FigureTexts {
