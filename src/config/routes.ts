@@ -28,4 +28,12 @@ export const ROUTES = {
   accreditSuccess: '/pages/me/user-info/accreditSuccess',
   authentication: '/pages/me/authentication/authentication',
   cardReader: '/pages/me/user-info/identity',
+  cqCampaign: '/pages/activity/inviteMembers/cq',
+  citySwitch: '/pages/index/citySwitch/citySwitch',
+  myCustomer: '/pages/index/myCustomer/index',
+  productDetail: '/pages/index/productDetail/index',
+  bannerWebview: '/pages/index/bannerWebview/webview',
+  dropin: '/pages/index/rubbish/dropin',
+  match: '/pages/index/rubbish/match',
+  college: '/pages/product/college/index',
 } as const satisfies Record<string, RoutePath>

@@ -5,7 +5,9 @@
 // Keys holding "admin" are device records that survive logout; every other key goes at logout.
 import * as v from 'valibot'
 import { getPlatform } from '@/platform'
-import { AgentInfoSchema, CachedAdvertSchema, IdSchema, MeUserInfoSchema, ScannedIdCardSchema, parseOr } from '@/api/schemas'
+import {
+  AgentInfoSchema, CachedAdvertSchema, CityInfoSchema, HotCityListSchema, IdSchema, MeUserInfoSchema, ScannedIdCardSchema, parseOr,
+} from '@/api/schemas'
 
 export const RECORDS = {
   /** The guide was closed for this app version. */
@@ -23,7 +25,23 @@ export const RECORDS = {
     clientWidth: v.string(),
   }),
   /** The enum dictionary the home tab stores. */
-  Enum: v.record(v.string(), v.looseObject({ desc: v.string(), list: v.record(v.string(), v.string()), order: v.record(v.string(), v.string()) })),
+  // A few entries hold numbers in their display order.
+  Enum: v.record(
+    v.string(),
+    v.object({ desc: v.string(), list: v.record(v.string(), v.string()), order: v.record(v.string(), v.union([v.string(), v.number()])) }),
+  ),
+  /** The agent's working city, rebuilt by the home tab from the agent's area code on every show. */
+  currentCity: CityInfoSchema,
+  /** A city picked for a team in the embedded city switch. */
+  teamCity: CityInfoSchema,
+  /** The hot cities the city switch offers. */
+  hotCity: HotCityListSchema,
+  /** The last successful working-city change on this device; it survives logout. */
+  changeTime: v.looseObject({ changeTime: v.number(), agentId: IdSchema }),
+  /** The agent declined the located city: no automatic locating until a city change succeeds. */
+  isCancel: v.literal(true),
+  /** When the home tab last asked whether the agent's identity is confirmed, in ms. */
+  loginTime: v.number(),
   /** The me tab's copy of the profile; the account screens patch it. */
   meUserInfo: MeUserInfoSchema,
   /** The last complete identity-card reading; nothing reads it back. */

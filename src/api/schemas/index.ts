@@ -10,6 +10,8 @@ export * from './common'
 export * from './advert'
 export * from './account'
 export * from './profile'
+export * from './city'
+export * from './home'
 
 /**
  * The typed `data` of a successful envelope. A `{ status: false }` reply (the request layer's

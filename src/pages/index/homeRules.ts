@@ -2,6 +2,7 @@
 // again, when it asks for identity, where a banner leads and how figures and products read.
 import type { CityInfo } from '@/api/schemas/city'
 import type { Counters } from '@/api/schemas/home'
+import { ROUTES, type RoutePath } from '@/config/routes'
 import { cityByCode, cityByFullName, toCityInfo } from '@/utils/cityTable'
 import { fmoney } from '@/utils/utils'
 import { isAllowedWebAddress } from '@/utils/webAddress'
@@ -62,13 +63,9 @@ export function identityPromptDue(args: { loginTime: number | undefined; authori
   return args.loginTime === undefined || args.now - args.loginTime > DAY_MS
 }
 
-export const INVITE_CAMPAIGN = '/pages/activity/inviteMembers/index'
-export const CQ_CAMPAIGN = '/pages/activity/inviteMembers/cq'
-export const BANNER_WEBVIEW = '/pages/index/bannerWebview/webview'
-
 export type BannerTarget =
-  | { path: typeof INVITE_CAMPAIGN | typeof CQ_CAMPAIGN }
-  | { path: typeof BANNER_WEBVIEW; query: { href: string } }
+  | { path: typeof ROUTES.inviteCampaign | typeof ROUTES.cqCampaign }
+  | { path: typeof ROUTES.bannerWebview; query: { href: string } }
 
 /**
  * Where a banner leads: the two campaigns by the markers in its link ("Lbhd" first), else the
@@ -76,12 +73,12 @@ export type BannerTarget =
  * view would refuse (not http(s), the app's own origin) leads nowhere.
  */
 export function bannerTarget(bannerUrl: string, agentId: Id | undefined, appOrigin?: string): BannerTarget | undefined {
-  if (bannerUrl.includes('Lbhd')) return { path: INVITE_CAMPAIGN }
-  if (bannerUrl.includes('CQNEW202105')) return { path: CQ_CAMPAIGN }
+  if (bannerUrl.includes('Lbhd')) return { path: ROUTES.inviteCampaign }
+  if (bannerUrl.includes('CQNEW202105')) return { path: ROUTES.cqCampaign }
   if (!isAllowedWebAddress(bannerUrl, appOrigin)) return undefined
   const link = new URL(bannerUrl.trim())
   link.searchParams.set('agentId', agentId === undefined ? '' : String(agentId))
-  return { path: BANNER_WEBVIEW, query: { href: link.toString() } }
+  return { path: ROUTES.bannerWebview, query: { href: link.toString() } }
 }
 
 export interface FigureTexts {
@@ -137,12 +134,12 @@ export function rebateText(rate: { rateType?: number | string | null; selfRate?:
 export interface NavEntry {
   picture: 'nav2' | 'nav3' | 'nav4'
   title: string
-  path: string
+  path: RoutePath
   hot: boolean
 }
 
 export const NAV_ENTRIES: readonly NavEntry[] = [
-  { picture: 'nav2', title: '带客预约', path: '/pages/index/rubbish/dropin', hot: false },
-  { picture: 'nav3', title: '智推方案', path: '/pages/index/rubbish/match', hot: false },
-  { picture: 'nav4', title: 'Orvo学院', path: '/pages/product/college/index', hot: false },
+  { picture: 'nav2', title: '带客预约', path: ROUTES.dropin, hot: false },
+  { picture: 'nav3', title: '智推方案', path: ROUTES.match, hot: false },
+  { picture: 'nav4', title: 'Orvo学院', path: ROUTES.college, hot: false },
 ]

@@ -1,0 +1,1 @@
+export { default as citySwitch } from './citySwitch.vue'
