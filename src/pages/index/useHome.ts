@@ -140,6 +140,8 @@ export function useHome() {
   }
 
   onLoad(() => {
+    // Without a login the home only gives way to the login screen (on show): nothing to ask.
+    if (!isLoggedIn()) return
     void update.check()
     void loadHotCities()
     void loadNotices()
