@@ -84,10 +84,8 @@ export function useAppUpdate() {
       return
     }
     state.isUpdate = true
-    platform.app.installPackage(reply.tempFilePath).then(
-      () => console.log('安装包已交给系统安装'),
-      (error: unknown) => console.log('安装未完成', error),
-    )
+    // The installer tells the agent itself whether the package went in.
+    platform.app.installPackage(reply.tempFilePath).catch(() => undefined)
   }
 
   const { run: update } = useSubmit(async () => {
