@@ -105,7 +105,7 @@ export function createOneClickLogin() {
     if (message) showToast(message)
   }
 
-  /** Steps 2 to 7: whether the carrier can confirm the number now. */
+  /** Whether the carrier can confirm the SIM card's number now; the plug-in is initialised once. */
   async function prepare(jv: JVerificationPlugin): Promise<boolean> {
     if (state.JVerificationCode !== JV_INITIALISED) {
       const answer = await ask<JVerifyAnswer>((cb) => jv.init({ timeout: JV_TIMEOUT_MS, isProduction: false }, cb))
@@ -133,7 +133,7 @@ export function createOneClickLogin() {
   }
 
   /**
-   * Step 8: the authorisation page, until the agent's answer has been handled. Every confirmed
+   * The carrier's authorisation page, until the agent's answer has been handled. Every confirmed
    * answer goes to the backend login, whose own guard refuses a second token while one runs.
    */
   function authorise(jv: JVerificationPlugin): Promise<void> {
@@ -153,7 +153,7 @@ export function createOneClickLogin() {
     })
   }
 
-  /** Steps 9 to 13: the backend login with the carrier's token. */
+  /** The backend login with the carrier's token, turned into a session like any other login. */
   async function loginWithToken(jv: JVerificationPlugin, token: string): Promise<void> {
     if (state.isloginByMobilePhoneNumber) {
       showToast(LOGIN_RUNNING)
