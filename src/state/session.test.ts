@@ -205,6 +205,15 @@ describe('logout', () => {
     expect(opener).toHaveBeenCalledTimes(1)
   })
 
+  it('two logouts close together open the login screen once', () => {
+    vi.useFakeTimers()
+    logout()
+    vi.advanceTimersByTime(300)
+    logout()
+    vi.advanceTimersByTime(1000)
+    expect(opener).toHaveBeenCalledTimes(1)
+  })
+
   it('a refused session keeps the phone number for the login screen, from the pending login if need be', () => {
     vi.useFakeTimers()
     startPendingLogin(accepted(1005, { ...user, agent: undefined }))

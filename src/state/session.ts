@@ -280,10 +280,17 @@ export function replaceAgent(agent: AgentInfo, loginPatch: Partial<Pick<LoginUse
 // --- logout
 
 let openLoginScreen: () => void = () => undefined
+let pendingOpen: ReturnType<typeof setTimeout> | undefined
 
 /** The shell says how the login screen is opened after a logout. */
 export function setLoginScreenOpener(open: () => void): void {
   openLoginScreen = open
+}
+
+/** Forgets a login screen that a logout has still to open (a test ending, a new opener). */
+export function cancelPendingLoginScreen(): void {
+  if (pendingOpen !== undefined) clearTimeout(pendingOpen)
+  pendingOpen = undefined
 }
 
 /**
@@ -296,7 +303,12 @@ export function logout(message?: string): void {
     if (!KEPT_AT_LOGOUT.some((kept) => key.includes(kept))) store.remove(key)
   }
   if (message) showToast(message)
-  setTimeout(() => openLoginScreen(), LOGOUT_DELAY_MS)
+  // Two logouts close together (two refused calls) open the login screen once.
+  cancelPendingLoginScreen()
+  pendingOpen = setTimeout(() => {
+    pendingOpen = undefined
+    openLoginScreen()
+  }, LOGOUT_DELAY_MS)
 }
 
 /**

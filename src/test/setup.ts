@@ -3,6 +3,7 @@ import { installPlatform } from '@/platform'
 import { createFakePlatform } from '@/platform/fake'
 import { setFake } from './platform'
 import { runCleanups } from './cleanup'
+import { cancelPendingLoginScreen } from '@/state/session'
 
 beforeEach(() => {
   const platform = createFakePlatform()
@@ -12,4 +13,6 @@ beforeEach(() => {
 
 afterEach(() => {
   runCleanups()
+  // A logout near a test's end must not open the login screen in the next test.
+  cancelPendingLoginScreen()
 })
