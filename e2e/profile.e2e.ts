@@ -8,6 +8,7 @@ import { STORAGE_PREFIX, stored, waitForRoute } from './support'
 
 const HUB = '/pages/me/user-info/user-info'
 const NAME = '/pages/me/user-info/userChangeName'
+const WECHAT = '/pages/me/user-info/userChangeWeChat'
 const DETAILS = '/pages/me/user-info/userInfoList'
 const IDENTITY = '/pages/me/user-info/camara'
 const SUCCESS = '/pages/me/user-info/accreditSuccess'
@@ -96,7 +97,7 @@ test('the avatar is chosen from the album, cropped to a square, uploaded and sho
   expect(size[0]).toBe(size[1])
 })
 
-test('the nickname is changed and the hub shows it', async ({ page }) => {
+test('the nickname is changed and the hub shows it; the WeChat id opens for editing', async ({ page }) => {
   await signIn(page, COMPLETE_AGENT, COPY)
   await open(page, HUB)
   await visible(page, 'row-name').tap()
@@ -109,6 +110,11 @@ test('the nickname is changed and the hub shows it', async ({ page }) => {
   await expect(page.getByText('昵称修改成功')).toBeVisible()
   await waitForRoute(page, HUB)
   await expect(visible(page, 'hub-name')).toHaveText('Leo晓峰')
+
+  await visible(page, 'row-wechat').tap()
+  await waitForRoute(page, WECHAT)
+  await expect(visible(page, 'edit-input')).toHaveValue('chenxf_2024')
+  await page.screenshot({ path: 'test-results/profile-wechat-375.png' })
 })
 
 test('a new agent confirms the identity and sees the card', async ({ page }) => {

@@ -75,7 +75,7 @@ export function useProfileHub(selectPicture: () => void) {
     state.sheetOpen = false
     // The control reads the new source once it has re-rendered.
     await nextTick()
-    setTimeout(selectPicture, 0)
+    setTimeout(() => alive() && selectPicture(), 0)
   })
 
   const change = useSubmit(async (path: string) => {
@@ -96,9 +96,9 @@ export function useProfileHub(selectPicture: () => void) {
       return
     }
     showToast(UPLOADED)
-    await fetchData(new AgentCRUDProxy().updateById({ id, avatarId: outcome.key }), v.unknown())
+    await withLoadingToast(fetchData(new AgentCRUDProxy().updateById({ id, avatarId: outcome.key }), v.unknown()))
     if (!alive()) return
-    const agent = await fetchData(new AgentServiceProxy().bLLFindAgentInfo(), AgentInfoSchema)
+    const agent = await withLoadingToast(fetchData(new AgentServiceProxy().bLLFindAgentInfo(), AgentInfoSchema))
     if (agent.avatar && alive()) {
       state.avatar = agent.avatar
       patchProfileCopy({ avatar: agent.avatar })
