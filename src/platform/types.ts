@@ -171,9 +171,26 @@ export interface CropArea {
   height: number
 }
 
+/** How a rendered canvas is written out; without a file type the platform writes PNG. */
+export interface CanvasExport {
+  fileType?: 'png' | 'jpg'
+  /** JPEG quality, 0 to 1. */
+  quality?: number
+}
+
 export interface CanvasService {
   /** Draws on an off-screen 2-D canvas and returns the rendered image as a local path. */
-  render(width: number, height: number, draw: (ctx: CanvasRenderingContext2D) => void | Promise<void>): Promise<string>
+  render(
+    width: number,
+    height: number,
+    draw: (ctx: CanvasRenderingContext2D) => void | Promise<void>,
+    output?: CanvasExport,
+  ): Promise<string>
+  /**
+   * A picture that `drawImage` can draw without tainting the canvas: a local path handed out by
+   * a platform service, or an address of the app's own origin. Rejects when it cannot be read.
+   */
+  loadImage(path: string): Promise<CanvasImageSource>
 }
 
 export interface ClipboardService {

@@ -6,7 +6,7 @@
 import * as v from 'valibot'
 import { getPlatform } from '@/platform'
 import {
-  AgentInfoSchema, CachedAdvertSchema, CityInfoSchema, HotCityListSchema, IdSchema, MeUserInfoSchema, ScannedIdCardSchema, parseOr,
+  AgentInfoSchema, CachedAdvertSchema, CityInfoSchema, HotCityListSchema, IdSchema, MeUserInfoSchema, ScannedIdCardSchema, StoredECardReplySchema, parseOr,
 } from '@/api/schemas'
 
 export const RECORDS = {
@@ -48,6 +48,8 @@ export const RECORDS = {
   idCard: ScannedIdCardSchema,
   /** The agent record fetched after a confirmed identity; survives logout; nothing reads it back. */
   'admin-agentInfo': AgentInfoSchema,
+  /** The last e-card account reply, handed from the poster to the account chooser. */
+  qvoaccount: StoredECardReplySchema,
 } satisfies Record<string, v.GenericSchema>
 
 export type RecordKey = keyof typeof RECORDS

@@ -17,3 +17,13 @@ export function isAllowedWebAddress(url: string | null | undefined, appOrigin: s
   if (address.protocol !== 'http:' && address.protocol !== 'https:') return false
   return appOrigin === undefined || address.origin !== appOrigin
 }
+
+/**
+ * `base` with the query appended, every key and value encoded once; joined with "&" when the
+ * base already carries a query (also one inside a hash route), so a link never holds two "?".
+ */
+export function withQuery(base: string, query: Record<string, string | number>): string {
+  const pairs = Object.entries(query).map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+  if (pairs.length === 0) return base
+  return base + (base.includes('?') ? '&' : '?') + pairs.join('&')
+}

@@ -42,7 +42,8 @@ export const PICTURE_SIZES = {
   banner: [690, 280],
   avatar: [120, 120],
   product: [300, 300],
-  poster: [750, 1200],
+  // The proportion of the poster canvas, 600:1066.
+  poster: [600, 1066],
 } as const satisfies Record<string, readonly [number, number]>
 
 export type PictureKind = keyof typeof PICTURE_SIZES

@@ -74,7 +74,8 @@ export function loanProduct(ctx: Context, product: Product) {
     advantage: product.keyWords.join('、'),
     category: { name: category?.name ?? '' },
     commissionRate: { rateType: product.rateType, selfRate: product.selfRate, remark: product.commissionRemark },
-    descript: product.description,
+    // The server's HTML names the gateway's own pictures by a placeholder of their folder.
+    descript: product.description.replaceAll('{assets}', ctx.link('assets')),
     formTemp: { submitPageUri: product.submitUrl },
   }
 }

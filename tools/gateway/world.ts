@@ -134,6 +134,24 @@ export interface Notice {
   content: string
 }
 
+/** An e-card of an agent in the Selvane mini-program. */
+export interface ECardAccount {
+  id: number
+  agentId: number
+  name: string
+  position: string
+  orgName: string
+}
+
+/** A product an agent published to one of its e-cards. */
+export interface ECardPublication {
+  agentId: number
+  accountId: number
+  productId: number
+  agentAreaCode: string
+  at: number
+}
+
 /** What the home tab counts for an agent; the team size comes from the teams. */
 export interface AgentFigures {
   agentId: number
@@ -215,6 +233,10 @@ export interface World {
   categories: Category[]
   products: Product[]
   messages: Message[]
+  eCardAccounts: ECardAccount[]
+  eCardPublications: ECardPublication[]
+  /** Short links by their code: the long link each leads to. */
+  shortLinks: Map<string, string>
   bankCards: BankCard[]
   stores: Store[]
   uploads: Map<string, StoredFile>
@@ -344,6 +366,8 @@ function seed(): World {
     categories: [
       { id: 1, name: '信用贷' },
       { id: 2, name: '抵押贷' },
+      { id: 3, name: '车贷' },
+      { id: 4, name: '经营贷' },
     ],
     products: [
       {
@@ -356,8 +380,12 @@ function seed(): World {
         keyWords: ['无抵押', '当天放款', '随借随还', '低门槛'],
         rateType: 2,
         selfRate: 1.2,
-        commissionRemark: '放款金额的1.2%',
-        description: '<p>面向工薪族的信用贷款，最高30万元。</p>',
+        commissionRemark: '<p>返佣标准：<strong>放款金额的1.2%</strong>，次月10日前结算。</p><p>客户须通过您的推广链接申请。</p>',
+        description:
+          '<p>面向工薪族的信用贷款，最高30万元，年化利率低至7.2%起，按日计息，随借随还。</p>' +
+          '<p><img src="{assets}/banner-201.png" alt="申请流程"></p>' +
+          '<p style="padding-left: 40px;">申请条件：连续缴纳社保或公积金满6个月；信用良好。</p><p>&nbsp;</p>' +
+          '<hr><p>办理时长：资料齐全当天审批，最快2小时放款。</p>',
         submitUrl: 'https://share.example.com/#/pages/product/apply?commodityId=1',
       },
       {
@@ -402,7 +430,15 @@ function seed(): World {
         description: '<p>重庆本地缴纳社保满6个月即可申请。</p>',
         submitUrl: 'https://share.example.com/#/pages/product/apply?commodityId=4',
       },
+      ...moreProducts(),
     ],
+    eCardAccounts: [
+      { id: 801, agentId: 1, name: '陈晓峰', position: '信贷经理', orgName: '蓉城精英团队' },
+      { id: 802, agentId: 4, name: '王芳', position: '团队长', orgName: '示例融资服务有限公司' },
+      { id: 803, agentId: 4, name: '王芳', position: '客户经理', orgName: '' },
+    ],
+    eCardPublications: [],
+    shortLinks: new Map(),
     messages: [
       { id: 1, agentId: 1, kind: 'system', title: '系统通知', content: '欢迎使用经纪人App。', createTime: '2024-05-01 10:00:00', read: false },
       { id: 2, agentId: 1, kind: 'process', title: '订单进度', content: '您的客户订单已放款。', createTime: '2024-05-02 15:30:00', read: false },
@@ -424,6 +460,40 @@ function seed(): World {
     log: [],
     lastId: 1000,
   }
+}
+
+/** Products of Chengdu beyond the first few, listed under their categories on the promotion tab. */
+function moreProducts(): Product[] {
+  const rows: Array<[string, number, string, string[], 1 | 2, number]> = [
+    ['公积金信用贷', 1, '按公积金基数授信，最高50万', ['公积金', '纯信用', '线上申请'], 2, 1.0],
+    ['蓉e贷', 1, '成都户籍专享，审批快', ['本地户籍', '快速审批'], 1, 200],
+    ['安居抵押贷', 2, '住宅抵押，最长20年', ['期限长', '利率低', '先息后本'], 2, 0.6],
+    ['商铺抵押贷', 2, '商铺写字楼均可抵押', ['商业地产', '额度高'], 2, 0.7],
+    ['车抵贷', 3, '押证不押车，车辆照常使用', ['押证不押车', '当天放款', '不看征信', '全款车'], 1, 400],
+    ['新车分期', 3, '首付低至两成，最长36期', ['首付低', '审批快'], 2, 1.5],
+    ['税金贷', 4, '按纳税额授信，企业主专享', ['企业主', '纳税贷', '随借随还'], 2, 1.1],
+    ['流水贷', 4, '看经营流水，最高100万', ['经营流水', '额度高'], 2, 0.9],
+    ['发票贷', 4, '开票企业专享，线上提款', ['开票企业', '线上提款'], 1, 600],
+    ['优企贷', 4, '小微企业经营周转', ['小微企业', '周转快'], 2, 1.0],
+    ['白领贷', 1, '写字楼白领专享，最高20万', ['白领', '无抵押'], 2, 1.3],
+  ]
+  return rows.map(([name, categoryId, synopsis, keyWords, rateType, selfRate], i) => {
+    const id = 5 + i
+    return {
+      id,
+      name,
+      categoryId,
+      areaCodes: ['510100'],
+      recommend: false,
+      synopsis,
+      keyWords,
+      rateType,
+      selfRate,
+      commissionRemark: rateType === 1 ? `<p>每笔放款奖励${selfRate}元。</p>` : `<p>放款金额的${selfRate}%，次月结算。</p>`,
+      description: `<p>${name}：${synopsis}。</p>`,
+      submitUrl: `https://share.example.com/#/pages/product/apply?commodityId=${id}`,
+    }
+  })
 }
 
 export function createWorld(): World {

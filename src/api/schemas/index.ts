@@ -12,6 +12,7 @@ export * from './account'
 export * from './profile'
 export * from './city'
 export * from './home'
+export * from './product'
 
 /**
  * The typed `data` of a successful envelope. A `{ status: false }` reply (the request layer's

@@ -10,6 +10,7 @@ export interface FakeCanvas {
   height: number
   path: string
   ops: CanvasOp[]
+  output: { fileType?: 'png' | 'jpg'; quality?: number }
 }
 
 /** Text width of the fake context: the font's pixel size per character. */

@@ -5,10 +5,12 @@ import { fetchablePath, parseBody, requestInit, requestUrl, uploadForm } from '.
 import {
   TransportError,
   type AndroidPermissionAnswer,
+  type CanvasExport,
   type DownloadRequest,
   type DownloadResponse,
   type HttpRequest,
   type HttpResponse,
+  type ImageInfo,
   type IosAuthState,
   type IosPermissionKind,
   type LoadingOptions,
@@ -94,6 +96,10 @@ export interface FakePlatform extends Platform {
 
   answerChooseImage(paths: string[] | Error): void
   readonly savedImages: string[]
+  /** Later album saves fail with this error, or succeed again with 'ok'. */
+  answerAlbumSave(outcome: 'ok' | Error): void
+  /** What the picture information of an address is; default 800 × 600 for every address. */
+  answerImageInfo(script: (src: string) => ImageInfo | Error): void
   readonly canvases: FakeCanvas[]
 
   clipboardText: string
@@ -224,6 +230,8 @@ export function createFakePlatform(): FakePlatform {
   let chosenCount = 0
   let croppedCount = 0
   const savedImages: string[] = []
+  let albumOutcome: 'ok' | Error = 'ok'
+  let imageInfo: (src: string) => ImageInfo | Error = (src) => ({ width: 800, height: 600, path: src })
   const canvases: FakeCanvas[] = []
   const dialled: string[] = []
   const shares: WeChatShareMessage[] = []
@@ -317,8 +325,15 @@ export function createFakePlatform(): FakePlatform {
         const count = Math.max(1, options.count ?? 1)
         return { tempFilePaths: Array.from({ length: count }, () => `/fake/album/picked-${++chosenCount}.jpg`) }
       },
-      getImageInfo: async (src: string) => ({ width: 800, height: 600, path: src }),
-      saveImageToPhotosAlbum: async (filePath: string) => void savedImages.push(filePath),
+      async getImageInfo(src: string) {
+        const info = imageInfo(src)
+        if (info instanceof Error) throw info
+        return { ...info }
+      },
+      async saveImageToPhotosAlbum(filePath: string) {
+        if (albumOutcome instanceof Error) throw albumOutcome
+        savedImages.push(filePath)
+      },
       async fileToBase64(path: string) {
         const blob = files.get(path) ?? placeholderBlob(path)
         return toBase64(new Uint8Array(await blob.arrayBuffer()))
@@ -331,12 +346,15 @@ export function createFakePlatform(): FakePlatform {
       },
     }),
     canvas: record('canvas', {
-      async render(width: number, height: number, draw: (ctx: CanvasRenderingContext2D) => void | Promise<void>) {
-        const canvas: FakeCanvas = { width, height, ops: [], path: `/fake/canvas/${canvases.length + 1}.png` }
+      async render(width: number, height: number, draw: (ctx: CanvasRenderingContext2D) => void | Promise<void>, output: CanvasExport = {}) {
+        const type = output.fileType ?? 'png'
+        const canvas: FakeCanvas = { width, height, ops: [], output, path: `/fake/canvas/${canvases.length + 1}.${type}` }
         await draw(recordingContext(canvas.ops))
         canvases.push(canvas)
         return canvas.path
       },
+      // A stand-in picture that the recording context notes by its path.
+      loadImage: async (path: string) => ({ fakeImage: path }) as unknown as CanvasImageSource,
     }),
     clipboard: record('clipboard', {
       async setText(text: string) {
@@ -479,6 +497,12 @@ export function createFakePlatform(): FakePlatform {
       chooseAnswer = paths
     },
     savedImages,
+    answerAlbumSave(outcome) {
+      albumOutcome = outcome
+    },
+    answerImageInfo(script) {
+      imageInfo = script
+    },
     canvases,
     clipboardText: '',
     answerClipboard(outcome) {

@@ -88,18 +88,29 @@ export function createWebMedia(): MediaService {
   }
 }
 
+const MIME = { png: 'image/png', jpg: 'image/jpeg' } as const
+
 export function createWebCanvas(): CanvasService {
   return {
-    async render(width, height, draw) {
+    async render(width, height, draw, output = {}) {
       const canvas = document.createElement('canvas')
       canvas.width = width
       canvas.height = height
       const ctx = canvas.getContext('2d')
       if (!ctx) throw new Error('canvas: no 2-D context in this browser')
       await draw(ctx)
-      const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'))
+      const type = MIME[output.fileType ?? 'png']
+      const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, type, output.quality))
       if (!blob) throw new Error('canvas: the picture could not be rendered')
       return URL.createObjectURL(blob)
+    },
+    loadImage(path) {
+      return new Promise((resolve, reject) => {
+        const image = new Image()
+        image.onload = () => resolve(image)
+        image.onerror = () => reject(new Error(`loadImage:fail ${path}`))
+        image.src = fetchablePath(path)
+      })
     },
   }
 }

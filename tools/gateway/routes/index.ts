@@ -3,6 +3,7 @@ import { accountRoutes } from './account'
 import { advertRoutes } from './advert'
 import { fileRoutes } from './files'
 import { homeRoutes } from './home'
+import { productRoutes } from './products'
 import { profileRoutes } from './profile'
 import { sessionRoutes } from './session'
 import { ssoAccountRoutes } from './ssoAccount'
@@ -16,6 +17,7 @@ export const ROUTES: readonly Route[] = [
   ...advertRoutes,
   ...fileRoutes,
   ...homeRoutes,
+  ...productRoutes,
   ...ssoAccountRoutes,
   ...profileRoutes,
 ]
