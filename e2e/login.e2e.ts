@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openLogin, solvePictureCheck, stored, waitForRoute } from './support'
+import { openLogin, smsLogin, stored, waitForRoute } from './support'
 
 const HOME = '/pages/index/index'
 const INVITE = '/pages/login-register/inviteCode/index'
@@ -15,21 +15,6 @@ async function expectLoggedIn(page: Page, phone: string): Promise<void> {
   await expect.poll(() => stored<{ mobilePhone?: string; agent?: unknown }>(page, 'loginuserInfo')).toMatchObject({ mobilePhone: phone, agent: expect.anything() })
   expect(await stored(page, 'accountInfo')).toEqual({ loginName: phone, password: '' })
   expect(await stored<{ PlatformAuthorization: string }>(page, 'commonHeader')).toMatchObject({ PlatformAuthorization: expect.stringMatching(/^Bearer \S+$/) })
-}
-
-async function smsLogin(page: Page, phone: string): Promise<void> {
-  const phoneField = page.locator('[data-test="login-phone"] input')
-  await phoneField.tap()
-  await phoneField.pressSequentially(phone)
-  await page.locator('[data-test="login-phone"] [data-test="get-code"]').tap()
-  await solvePictureCheck(page)
-  await expect(page.getByText('验证码已经发送，请注意查收!')).toBeVisible()
-  await expect(page.locator('[data-test="login-phone"] [data-test="get-code"]')).toContainText('秒后重新获取')
-  const codeField = page.locator('[data-test="login-code"] input')
-  await codeField.tap()
-  await codeField.pressSequentially('123456')
-  await expect(page.locator('[data-test="login-agreement"]')).toBeHidden()
-  await page.locator('[data-test="login-submit"] button').tap()
 }
 
 test('an agent passes the picture check, receives the code and logs in to the home tab', async ({ page }) => {

@@ -74,3 +74,19 @@ export async function openLogin(page: Page): Promise<void> {
   await page.goto('/')
   await waitForRoute(page, '/pages/login-register/login/login')
 }
+
+/** Logs the phone in by SMS code on the login screen, solving the picture check on the way. */
+export async function smsLogin(page: Page, phone: string): Promise<void> {
+  const phoneField = page.locator('[data-test="login-phone"] input')
+  await phoneField.tap()
+  await phoneField.pressSequentially(phone)
+  await page.locator('[data-test="login-phone"] [data-test="get-code"]').tap()
+  await solvePictureCheck(page)
+  await expect(page.getByText('验证码已经发送，请注意查收!')).toBeVisible()
+  await expect(page.locator('[data-test="login-phone"] [data-test="get-code"]')).toContainText('秒后重新获取')
+  const codeField = page.locator('[data-test="login-code"] input')
+  await codeField.tap()
+  await codeField.pressSequentially('123456')
+  await expect(page.locator('[data-test="login-agreement"]')).toBeHidden()
+  await page.locator('[data-test="login-submit"] button').tap()
+}

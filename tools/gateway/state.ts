@@ -28,6 +28,8 @@ export function snapshot(env: Env & { controls: GatewayControls }) {
     adverts: world.adverts,
     banners: world.banners,
     uploads: [...world.uploads.values()].map(({ bytes, ...file }) => ({ ...file, size: bytes.length })),
+    eCardPublications: world.eCardPublications,
+    shortLinks: Object.fromEntries(world.shortLinks),
     log: world.log,
   }
 }
