@@ -20,12 +20,21 @@ function record<E extends v.ObjectEntries>(entries: E) {
   )
 }
 
-/** The four profile details; further fields of the reply go back as they came. */
+/** A detail the server always sends, as text; null stands for unset. */
+const Detail = v.pipe(
+  v.union([v.string(), v.number(), v.null()]),
+  v.transform((value) => (value === null ? '' : String(value))),
+)
+
+/**
+ * The four profile details, each present: a reply without them is no reading of the details, and
+ * saving it back would empty them. Further fields of the reply go back as they came.
+ */
 export const PersonalInfoSchema = record({
-  regionCode: Field,
-  profession: Field,
-  corporationName: Field,
-  corporationDimensions: Field,
+  regionCode: Detail,
+  profession: Detail,
+  corporationName: Detail,
+  corporationDimensions: Detail,
 })
 export type PersonalInfo = v.InferOutput<typeof PersonalInfoSchema>
 

@@ -154,6 +154,25 @@ describe('the identity form', () => {
   })
 })
 
+describe('a late identity reply', () => {
+  it('after the form has gone still keeps the copy in step, but opens no success screen', async () => {
+    const { type, shell, gateway } = await openForm()
+    await type('name', '李梅')
+    await type('number', NUMBER)
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const handle = gateway.handle.bind(gateway)
+    fake().useGateway({ handle: async (req) => (req.url.includes('identify') ? held.then(() => handle(req)) : handle(req)) })
+    await shell.find('[data-test="identity-submit"] button').trigger('click')
+    await settle()
+    await reLaunch(ROUTES.profile)
+    await settle()
+    release()
+    await vi.waitFor(() => expect(fake().storage.get('meUserInfo')).toMatchObject({ isAuthentIcon: true, cardId: '110***********002X' }))
+    expect(screens.top?.route).toBe(ROUTES.profile)
+  })
+})
+
 describe('reading one card side from a photo', () => {
   async function reader() {
     await signedIn(NEW_PHONE)

@@ -64,9 +64,11 @@ export function useIdentityForm() {
     if (problem) return showToast(problem)
     const reply = await new AgentServiceProxy().identify(form)
     if (reply.status !== true) return
+    // The identity stands on the server now, so the stored copy follows even if the form has
+    // gone meanwhile; only the success screen is not forced on an agent who went elsewhere.
     writeRecord('meUserInfo', identifiedCopy(readProfileCopy(), form.name, form.number, readLogin()?.agent?.avatar))
     void keepAgentRecord()
-    await reLaunch(ROUTES.accreditSuccess, { name: form.name, gender: form.gender })
+    if (alive()) await reLaunch(ROUTES.accreditSuccess, { name: form.name, gender: form.gender })
   })
 
   const { withLoadingToast } = useLoadingToast({ title: READING })

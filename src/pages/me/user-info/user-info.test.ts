@@ -127,6 +127,19 @@ describe('changing the avatar', () => {
     expect(fake().modals.map((m) => m.title)).toEqual(['授权失败'])
   })
 
+  it('a second tap while access is asked opens the chooser once', async () => {
+    const hub = await openHub()
+    let grant: () => void = () => {}
+    fake().answerAndroidPermission((permissions) => new Promise((resolve) => (grant = () => resolve({ granted: permissions, deniedPresent: [], deniedAlways: [] }))))
+    await hub.tap('row-avatar')
+    await hub.tap('photo-camera')
+    await hub.tap('photo-camera')
+    grant()
+    await vi.waitFor(() => expect(hub.find('avatar-cropper').exists()).toBe(true))
+    expect(fake().callsOf('permission', 'requestAndroid')).toHaveLength(1)
+    expect(fake().callsOf('media', 'chooseImage')).toHaveLength(1)
+  })
+
   it('a failed permission request shows its message', async () => {
     const hub = await openHub()
     fake().answerAndroidPermission({ code: 3, message: '权限申请失败' })

@@ -7,6 +7,8 @@ import { stubScreens } from '@/test/stubScreens'
 import { ROUTES } from '@/config/routes'
 import { navigateTo, reLaunch } from '@/runtime'
 import type { PersonalDetails } from '../../../../tools/gateway/world'
+import hostile from '@/test/fixtures/hostile-replies.json'
+import { parseBody } from '@/platform/httpForm'
 
 const NEW_PHONE = '13700006666'
 
@@ -125,5 +127,23 @@ describe('the personal details form', () => {
     expect(screens.top?.route).toBe(ROUTES.userInfoList)
     expect(agent().personal.regionCode).toBe('')
     expect(fake().toasts).toEqual([])
+  })
+
+  it.each(hostile.replies.map((r) => [r.name, r] as const))('a load answered by %s: one readable toast, and a save then sends nothing', async (_name, reply) => {
+    const gateway = await signedIn(NEW_PHONE)
+    stubScreens([ROUTES.profile])
+    fake().onRequest(() => ({ statusCode: reply.status, data: parseBody(reply.body) }))
+    const shell = mountShell()
+    await reLaunch(ROUTES.profile)
+    await navigateTo(ROUTES.userInfoList)
+    await settle()
+    const toasts = toastTitles()
+    expect(toasts).toHaveLength(1)
+    for (const title of toasts) expect(title).toMatch(/^[^<>]*[\u4e00-\u9fa5][^<>]*$/)
+    fake().useGateway(gateway)
+    await shell.find('[data-testid="title-bar"] [data-button="0"]').trigger('click')
+    await settle()
+    expect(sent('modifyPersonalInfo')).toEqual([])
+    expect(screens.top?.route).toBe(ROUTES.userInfoList)
   })
 })
