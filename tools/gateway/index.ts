@@ -117,4 +117,4 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 export type { Controls } from './controls'
 export type { Route } from './router'
 export type { World } from './world'
-export { DEMO_PASSWORD, DEMO_SMS_CODE, INVITE_CODES, SAMPLE_PHONES } from './world'
+export { DEMO_PASSWORD, DEMO_SMS_CODE, INVITE_CODES, SAMPLE_PHONES, SAMPLE_WECHAT } from './world'

@@ -3,6 +3,7 @@ import { CODES, ok, type Envelope } from './envelope'
 import { picturePath } from './pictures'
 import { openSession, TOKEN_TYPE } from './sessions'
 import type { AgentGroup, AgentInfo, LoginUserInfo } from '@/api/types'
+import type { AgentAccountInfo } from '@/api/services/types'
 import { findAgent, type Agent, type AgentGroup as Team, type Product } from './world'
 
 // The world's records in the form the app reads them; the types are the app's own, so a reply
@@ -32,6 +33,22 @@ export function agentInfo(ctx: Context, agent: Agent): AgentInfo {
     examineState: agent.examineState,
     setting: { idCardNum: agent.idCardNum },
     inviter: inviter ? { nickName: inviter.nickName } : null,
+  }
+}
+
+/** The smallest withdrawal the sample account allows, in yuan. */
+const LEAST_WITHDRAWAL = 100
+
+/** The commission-account summary of an agent. */
+export function accountSummary(ctx: Context, agent: Agent): AgentAccountInfo {
+  return {
+    bal: agent.balance,
+    canCashAmount: Math.max(0, agent.balance - agent.lockedBalance),
+    lockedBal: agent.lockedBalance,
+    lessCashAmount: LEAST_WITHDRAWAL,
+    haveBankCard: ctx.world.bankCards.some((card) => card.agentId === agent.id),
+    havePayPassWord: agent.payPassword !== '',
+    identified: agent.authority,
   }
 }
 

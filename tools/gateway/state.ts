@@ -12,7 +12,7 @@ export function snapshot(env: Env & { controls: GatewayControls }) {
   const tokens = [...world.accessTokens.values()]
   return {
     switches: env.controls.switches(),
-    agents: world.agents.map(({ password: _password, ...agent }) => agent),
+    agents: world.agents.map(({ password: _password, payPassword, ...agent }) => ({ ...agent, hasPayPassword: payPassword !== '' })),
     teams: world.teams,
     smsCodes: world.smsCodes,
     puzzle: { width: PUZZLE.width, height: PUZZLE.height, tolerance: PUZZLE.tolerance },

@@ -28,6 +28,26 @@ export interface Agent {
   joinedGroupId: number | null
   /** The device of the last accepted login; null when the gateway does not watch this agent's device. */
   lastDevice: string | null
+  /** The six-digit trade password; empty while none is set. */
+  payPassword: string
+  /** Commission account, in yuan: the balance and the part held back from withdrawal. */
+  balance: number
+  lockedBalance: number
+}
+
+/** A WeChat account the (stand-in) WeChat authorisation vouched for, waiting to be tied to a phone. */
+export interface WeChatIdentity {
+  openType: string
+  unionId: string
+  openId: string
+  /** The agent it was tied to; null until a phone binding uses it. */
+  agentId: number | null
+}
+
+/** A right to move an agent to a new phone number, issued by the old number's SMS check. */
+export interface PhoneChangeSign {
+  agentId: number
+  issuedAt: number
 }
 
 export interface PersonalDetails {
@@ -238,6 +258,10 @@ export interface World {
   /** Short links by their code: the long link each leads to. */
   shortLinks: Map<string, string>
   bankCards: BankCard[]
+  /** WeChat accounts the authorisation vouched for; a binding must name one of them exactly. */
+  wechatIdentities: WeChatIdentity[]
+  /** Replacement signs by value; each serves one phone change and lapses after a while. */
+  phoneChangeSigns: Map<string, PhoneChangeSign>
   stores: Store[]
   uploads: Map<string, StoredFile>
   /** The latest requests, newest last (method, path, status; never bodies or queries). */
@@ -255,6 +279,9 @@ export const SAMPLE_PHONES = {
   organisationManager: '13900000004',
   puzzleRequired: '13900000005',
 } as const
+
+/** The WeChat account of the sample authorisation, as it arrives in the binding screen's route. */
+export const SAMPLE_WECHAT = { openType: 'weixin', unionId: 'oUnion_7Kd2pQ9xVb3mLs', openId: 'oOpen_Hq4tZ8wNc1rYe' } as const
 
 export const INVITE_CODES = { team: 'QLR888', organisation: '666888' } as const
 
@@ -281,6 +308,9 @@ export function agentRecord(id: number, phone: string, fields: Partial<Agent> = 
     inviterId: null,
     joinedGroupId: null,
     lastDevice: null,
+    payPassword: '',
+    balance: 0,
+    lockedBalance: 0,
     ...fields,
   }
 }
@@ -295,10 +325,12 @@ function seed(): World {
         idCardNum: '510104********1234',
         wxAccount: 'chenxf_2024',
         personal: { regionCode: '510100', profession: '信贷经理', corporationName: '成都锦程融资服务有限公司', corporationDimensions: '49' },
+        balance: 3680.5,
+        lockedBalance: 200,
       }),
       agentRecord(2, SAMPLE_PHONES.incompleteProfile, { profileComplete: false, bizScopeId: '500100' }),
       agentRecord(3, SAMPLE_PHONES.deviceChanged, { nickName: '刘洋', lastDevice: OTHER_DEVICE, inviterId: 1, joinedGroupId: 1 }),
-      agentRecord(4, SAMPLE_PHONES.organisationManager, { nickName: '王芳', realName: '王芳', authority: true, bizScopeId: '500100' }),
+      agentRecord(4, SAMPLE_PHONES.organisationManager, { nickName: '王芳', realName: '王芳', authority: true, bizScopeId: '500100', payPassword: '135790', balance: 12800 }),
       agentRecord(5, SAMPLE_PHONES.puzzleRequired, { nickName: '赵磊' }),
     ],
     teams: [
@@ -455,6 +487,8 @@ function seed(): World {
         phone: SAMPLE_PHONES.complete,
       },
     ],
+    wechatIdentities: [{ ...SAMPLE_WECHAT, agentId: null }],
+    phoneChangeSigns: new Map(),
     stores: [{ id: 1, agentId: 1, storeType: 1, name: '陈晓峰的贷款小店', tag: '信用贷,抵押贷', description: '成都本地贷款咨询' }],
     uploads: new Map(),
     log: [],

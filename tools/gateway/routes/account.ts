@@ -21,24 +21,24 @@ function puzzleDemanded(ctx: Context, phone: string): boolean {
 }
 
 /** Refuses a login that must carry a solved picture check and does not. */
-function puzzleGate(ctx: Context, phone: string, body: Record<string, unknown>): Envelope | null {
+export function puzzleGate(ctx: Context, phone: string, body: Record<string, unknown>): Envelope | null {
   return puzzleDemanded(ctx, phone) && !passPuzzle(ctx, body) ? fail(CODES.puzzleRequired, '请完成图像验证') : null
 }
 
-function wrongCredential(ctx: Context, phone: string, code: number, message: string): Envelope {
+export function wrongCredential(ctx: Context, phone: string, code: number, message: string): Envelope {
   const failures = (ctx.world.loginFailures.get(phone) ?? 0) + 1
   ctx.world.loginFailures.set(phone, failures)
   return failures >= MAX_LOGIN_FAILURES ? fail(CODES.puzzleRequired, '错误次数过多，请完成图像验证') : fail(code, message)
 }
 
-function newAgent(ctx: Context, phone: string, password = ''): Agent {
+export function newAgent(ctx: Context, phone: string, password = ''): Agent {
   const agent = agentRecord(nextId(ctx.world), phone, { password, nickName: `经纪人${phone.slice(-4)}`, bizScopeId: '' })
   ctx.world.agents.push(agent)
   return agent
 }
 
 /** The end of every login whose credentials held: new agents, watched devices, the session. */
-function admit(ctx: Context, phone: string, way: { createsAgent: boolean; watchesDevice: boolean }): Envelope {
+export function admit(ctx: Context, phone: string, way: { createsAgent: boolean; watchesDevice: boolean }): Envelope {
   const known = findAgentByPhone(ctx.world, phone)
   if (!known && !way.createsAgent) return fail(CODES.badRequest, '该手机号未注册')
   const agent = known ?? newAgent(ctx, phone)

@@ -1,10 +1,13 @@
 import type { Route } from '../router'
 import { accountRoutes } from './account'
 import { advertRoutes } from './advert'
+import { billRoutes } from './bill'
 import { fileRoutes } from './files'
+import { financeRoutes } from './finance'
 import { homeRoutes } from './home'
 import { productRoutes } from './products'
 import { profileRoutes } from './profile'
+import { phoneChangeRoutes } from './phoneChange'
 import { sessionRoutes } from './session'
 import { ssoAccountRoutes } from './ssoAccount'
 import { verificationRoutes } from './verification'
@@ -20,4 +23,7 @@ export const ROUTES: readonly Route[] = [
   ...productRoutes,
   ...ssoAccountRoutes,
   ...profileRoutes,
+  ...billRoutes,
+  ...financeRoutes,
+  ...phoneChangeRoutes,
 ]
