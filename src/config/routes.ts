@@ -39,4 +39,13 @@ export const ROUTES = {
   dropin: '/pages/index/rubbish/dropin',
   match: '/pages/index/rubbish/match',
   college: '/pages/product/college/index',
+  accountSecurity: '/pages/login-register/modify/accountSecurity',
+  passwordManage: '/pages/login-register/modify/masswordManage',
+  setDealPassword: '/pages/login-register/modify/setDealPassword',
+  dealPassword: '/pages/login-register/modify/dealPassword',
+  bankCards: '/pages/me/bankCard/index',
+  phoneDetail: '/pages/me/bindPhone/phoneDetail',
+  checkOldPhone: '/pages/me/bindPhone/checkOldPhone',
+  checkNewPhone: '/pages/me/bindPhone/checkNewPhone',
+  weixinBindPhone: '/pages/login-register/weixin/bind-phone',
 } as const satisfies Record<string, RoutePath>

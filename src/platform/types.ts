@@ -142,6 +142,8 @@ export interface UiService {
   hideLoading(): void
   /** A list of choices; resolves with the tapped index, rejects on cancel. */
   showActionSheet(items: string[]): Promise<number>
+  /** Puts the soft keyboard away (the focused field loses the focus). */
+  hideKeyboard(): void
 }
 
 export interface ImageInfo {

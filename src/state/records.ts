@@ -6,7 +6,7 @@
 import * as v from 'valibot'
 import { getPlatform } from '@/platform'
 import {
-  AgentInfoSchema, CachedAdvertSchema, CityInfoSchema, HotCityListSchema, IdSchema, MeUserInfoSchema, ScannedIdCardSchema, StoredECardReplySchema, parseOr,
+  AgentInfoSchema, CachedAdvertSchema, CityInfoSchema, HotCityListSchema, IdSchema, MeUserInfoSchema, NewSignSchema, ScannedIdCardSchema, StoredECardReplySchema, parseOr,
 } from '@/api/schemas'
 
 export const RECORDS = {
@@ -24,6 +24,8 @@ export const RECORDS = {
     phone: v.string(),
     clientWidth: v.string(),
   }),
+  /** The replacement sign of a phone change under way, from the old number's check to the new number. */
+  newSign: NewSignSchema,
   /** The enum dictionary the home tab stores. */
   // A few entries hold numbers in their display order.
   Enum: v.record(

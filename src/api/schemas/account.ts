@@ -1,6 +1,6 @@
 // Records of the account screens beside the login itself.
 import * as v from 'valibot'
-import { OptionalText } from './common'
+import { AmountSchema, OptionalText } from './common'
 
 /** The owner of an invite code: the inviter's name, and for an organisation's team its name. */
 export const InviteCodeOwnerSchema = v.looseObject({
@@ -14,3 +14,23 @@ export const InviteCodeOwnerSchema = v.looseObject({
 export const AnyData = v.unknown()
 
 export type InviteCodeOwner = v.InferOutput<typeof InviteCodeOwnerSchema>
+
+/** Truth values of the account summary: anything but `true` counts as not so. */
+const Flag = v.nullish(v.boolean(), false)
+
+/** The commission-account summary. */
+export const AgentAccountInfoSchema = v.looseObject({
+  bal: v.nullish(AmountSchema),
+  canCashAmount: v.nullish(AmountSchema),
+  lockedBal: v.nullish(AmountSchema),
+  lessCashAmount: v.nullish(AmountSchema),
+  haveBankCard: Flag,
+  havePayPassWord: Flag,
+  /** Real-name identity is confirmed. */
+  identified: Flag,
+})
+
+/** The right to move the account to a new phone number, issued by the old number's check. */
+export const NewSignSchema = v.pipe(v.string(), v.trim(), v.nonEmpty())
+
+export type AgentAccountSummary = v.InferOutput<typeof AgentAccountInfoSchema>

@@ -10,6 +10,7 @@ export const icons = {
   service: { paths: ['M4 14v-2a8 8 0 0 1 16 0v2', 'M4 14h3v6H5a1 1 0 0 1-1-1zM20 14h-3v6h2a1 1 0 0 0 1-1z', 'M17 20c0 1.5-2 2-5 2'] },
   share: { paths: ['M18 8a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM6 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM18 22a3 3 0 1 0 0-6 3 3 0 0 0 0 6z', 'M8.6 13.5l6.8 4M15.4 6.5l-6.8 4'] },
   back: { paths: ['M15 5l-7 7 7 7'] },
+  forward: { paths: ['M9 5l7 7-7 7'] },
   search: { paths: ['M11 18a7 7 0 1 0 0-14 7 7 0 0 0 0 14z', 'M16 16l5 5'] },
   close: { paths: ['M6 6l12 12M18 6L6 18'] },
   'close-circle': { paths: [ring, 'M9 9l6 6M15 9l-6 6'] },

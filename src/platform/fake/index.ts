@@ -317,6 +317,7 @@ export function createFakePlatform(): FakePlatform {
         if (sheetAnswer === 'cancel') throw new Error('showActionSheet:fail cancel')
         return sheetAnswer
       },
+      hideKeyboard: () => undefined,
     }),
     media: record('media', {
       async chooseImage(options: { count?: number }) {

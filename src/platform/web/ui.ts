@@ -94,5 +94,9 @@ export function createWebUi(): UiService {
       if (choice === 'cancel') throw new Error('showActionSheet:fail cancel')
       return choice
     },
+    hideKeyboard() {
+      const focused = document.activeElement
+      if (focused instanceof HTMLElement) focused.blur()
+    },
   }
 }
