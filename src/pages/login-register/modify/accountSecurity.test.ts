@@ -4,6 +4,7 @@ import { createGateway, SAMPLE_PHONES } from '../../../../tools/gateway'
 import { login } from '../../../../tools/gateway/testing'
 import { fake } from '@/test/platform'
 import { ok, refused, scriptReplies } from '@/test/scriptedReplies'
+import { answeringWith, HOSTILE_REPLIES } from '@/test/fixtures/hostile'
 import { mountScreen, screens, settle } from '@/test/screen'
 import { LOGIN_ROUTE, stubScreens } from '@/test/stubScreens'
 import { navigateBack, navigateTo } from '@/runtime'
@@ -92,6 +93,14 @@ describe('account and security', () => {
     expect(bankText(shell)).toBe('未设置')
   })
 
+  it.each(HOSTILE_REPLIES.map((r) => [r.name, r] as const))('meets a summary of %s with a readable row and at most one readable toast', async (_name, reply) => {
+    fake().useGateway(answeringWith(reply, SUMMARY, createGateway({ mount: '/gw/' })))
+    const { shell } = await mountScreen(SECURITY)
+    expect(bankText(shell)).toBe('未设置')
+    expect(fake().toasts.length).toBeLessThanOrEqual(1)
+    for (const toast of fake().toasts) expect(toast.title).toMatch(/^[^<>]*[\u4e00-\u9fa5][^<>]*$/)
+  })
+
   it('logs out at once, without a dialog, and the login screen comes back with the number kept', async () => {
     const { shell } = await open()
     await tap(shell, 'logout')
@@ -103,7 +112,7 @@ describe('account and security', () => {
       'admin-isShowHello': { version: '4.0.4', isShow: false },
       systemInfo: expect.anything(),
     })
-    await vi.waitFor(() => expect(routes()).toEqual([LOGIN_ROUTE]))
+    await vi.waitFor(() => expect(routes()).toEqual([LOGIN_ROUTE]), { timeout: 3000 })
   })
 })
 

@@ -4,6 +4,7 @@ import { createGateway, SAMPLE_PHONES, type Gateway } from '../../../../tools/ga
 import { login } from '../../../../tools/gateway/testing'
 import { fake } from '@/test/platform'
 import { held, ok, scriptReplies } from '@/test/scriptedReplies'
+import { acceptedStatus, answeringWith, HOSTILE_REPLIES } from '@/test/fixtures/hostile'
 import { mountScreen, screens, settle } from '@/test/screen'
 import { HOME_ROUTE, stubScreens } from '@/test/stubScreens'
 import { pressBackKey } from '@/runtime'
@@ -18,9 +19,9 @@ const PHONE = SAMPLE_PHONES.complete
 type Shell = VueWrapper
 
 /** A logged-in agent on password management, the number kept for the login screen. */
-async function open(kept: Record<string, unknown> = { accountInfo: { loginName: PHONE, password: '' } }) {
+async function open(kept: Record<string, unknown> = { accountInfo: { loginName: PHONE, password: '' } }, answering?: (gateway: Gateway) => Gateway) {
   const gateway: Gateway = createGateway({ mount: '/gw/' })
-  fake().useGateway(gateway)
+  fake().useGateway(answering ? answering(gateway) : gateway)
   writeSession('login', { code: 200, data: await login(gateway, PHONE) }, PHONE)
   fake().seedStorage(kept)
   stubScreens([HOME_ROUTE])
@@ -196,5 +197,32 @@ describe('setting the trade password', () => {
     const { shell } = await mountScreen(STEP2)
     await shown(shell).get('[data-test="deal-code"] input').setValue('123456')
     expect(active(submit(shell))).toBe(false)
+  })
+
+  it.each(HOSTILE_REPLIES.map((r) => [r.name, r] as const))('meets %s with the success or one readable refusal', async (_name, reply) => {
+    const { shell } = await open(undefined, (gateway) => answeringWith(reply, RESET, gateway) as Gateway)
+    await toStep2(shell)
+    await submit(shell).trigger('click')
+    await settle()
+    if (acceptedStatus(reply)) {
+      expect(toasts()).toEqual(['密码设置成功。'])
+      return
+    }
+    expect(toasts()).toHaveLength(1)
+    expect(toasts()[0]).toMatch(/^[^<>]*[\u4e00-\u9fa5][^<>]*$/)
+    expect([submit(shell).text(), active(submit(shell))]).toEqual(['完成', true])
+  })
+
+  it('a reply that comes after step 2 was left is not told, and the flow does not go back again', async () => {
+    const { shell } = await open()
+    await toStep2(shell)
+    const slow = held(ok(true))
+    scriptReplies({ [RESET]: slow.reply })
+    await submit(shell).trigger('click')
+    await pressBackKey()
+    await settle()
+    slow.release()
+    await new Promise((resolve) => setTimeout(resolve, 1100))
+    expect([toasts(), routes()]).toEqual([[], [MANAGE, STEP1]])
   })
 })

@@ -5,7 +5,7 @@ import { useTimeoutFn } from '@vueuse/core'
 import { FinanceServiceProxy } from '@/api/services'
 import { AnyData, fetchData } from '@/api/schemas'
 import { useCheckedForm } from '@/composables/useCheckedForm'
-import { useLoadingToast, useSubmit } from '@/composables'
+import { useAlive, useLoadingToast, useSubmit } from '@/composables'
 import { ROUTES } from '@/config/routes'
 import { navigateBack, navigateTo, onLoad, onNavigationBarButtonTap, onUnload, switchTab } from '@/runtime'
 import { storedLoginName } from '@/state/session'
@@ -81,6 +81,7 @@ export function useDealPassword() {
   const buttonText = ref<DealButtonText>(DEAL_BUTTON.idle)
   const done = ref(false)
   const { withLoadingToast } = useLoadingToast({ title: DEAL_LOADING_TITLE })
+  const alive = useAlive()
 
   onLoad(() => set('telphone', storedLoginName() ?? ''))
   closeToHome()
@@ -95,6 +96,8 @@ export function useDealPassword() {
       buttonText.value = DEAL_BUTTON.idle
       throw error
     }
+    // A reply for a screen the agent has left is not told there.
+    if (!alive()) return
     done.value = true
     buttonText.value = DEAL_BUTTON.done
     showToast(DEAL_SUCCESS_TOAST)

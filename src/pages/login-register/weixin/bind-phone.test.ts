@@ -4,6 +4,7 @@ import { createGateway, SAMPLE_PHONES, SAMPLE_WECHAT, type Gateway } from '../..
 import { solvedPuzzle } from '../../../../tools/gateway/testing'
 import { fake } from '@/test/platform'
 import { held, ok, scriptReplies } from '@/test/scriptedReplies'
+import { answeringWith, HOSTILE_REPLIES } from '@/test/fixtures/hostile'
 import { mountScreen, screens, settle } from '@/test/screen'
 import { HOME_ROUTE, stubScreens } from '@/test/stubScreens'
 import { buildUrl } from '@/runtime'
@@ -17,8 +18,7 @@ const NEW_PHONE = '13712345678'
 
 type Shell = VueWrapper
 
-async function open(storage: Record<string, unknown> = {}, identity: Record<string, string> = SAMPLE_WECHAT) {
-  const gateway: Gateway = createGateway({ mount: '/gw/' })
+async function open(storage: Record<string, unknown> = {}, identity: Record<string, string> = SAMPLE_WECHAT, gateway: Gateway = createGateway({ mount: '/gw/' })) {
   fake().useGateway(gateway)
   fake().seedStorage(storage)
   stubScreens([HOME_ROUTE, COMPLETE, DEVICE])
@@ -162,5 +162,26 @@ describe('binding a phone to a WeChat account', () => {
     slow.release()
     await settle()
     expect(sent()).toHaveLength(1)
+  })
+
+  it.each(HOSTILE_REPLIES.map((r) => [r.name, r] as const))('meets %s with one readable refusal and nothing written', async (_name, reply) => {
+    const { shell } = await open({}, SAMPLE_WECHAT, answeringWith(reply, BIND_PATH, createGateway({ mount: '/gw/' })) as Gateway)
+    await fill(shell, NEW_PHONE)
+    await bind(shell)
+    expect(toasts()).toHaveLength(1)
+    expect(toasts()[0]).toMatch(/^[^<>]*[\u4e00-\u9fa5][^<>]*$/)
+    expect([sessionRecords(), routes()]).toEqual([{}, [ROUTES.weixinBindPhone]])
+  })
+
+  it('a login that answers after the screen was left writes nothing', async () => {
+    const { shell } = await open()
+    const slow = held(ok({ tokenType: 'Bearer', accessToken: 'at-late', agent: { id: 1 } }))
+    scriptReplies({ [BIND_PATH]: slow.reply })
+    await fill(shell, SAMPLE_PHONES.complete)
+    await bind(shell)
+    await screens.reLaunch(HOME_ROUTE)
+    slow.release()
+    await settle()
+    expect([sessionRecords(), routes()]).toEqual([{}, [HOME_ROUTE]])
   })
 })

@@ -5,7 +5,7 @@ import { LoginAndRegisterServiceProxy } from '@/api/services'
 import { showFailure, toFailure } from '@/api/failure'
 import { NO_NETWORK_MESSAGE } from '@/api/request'
 import type { ImgValidateDTO } from '@/components/qlr-verification-code/slideVerify'
-import { useSubmit } from '@/composables'
+import { useAlive, useSubmit } from '@/composables'
 import { ROUTES } from '@/config/routes'
 import { navigateTo, onLoad } from '@/runtime'
 import { readRecord } from '@/state/records'
@@ -26,6 +26,7 @@ export function useBindPhone(hooks: BindPhoneHooks) {
   // `isShow`: the picture check is up; `repeat`: the gateway demanded it for the next binding.
   const state = reactive({ isShow: false, repeat: false })
   const nextLook = computed(() => bindLooksReady(typed.phone, typed.code))
+  const alive = useAlive()
 
   onLoad((query) => {
     identity.openType = query.openType ?? ''
@@ -70,9 +71,11 @@ export function useBindPhone(hooks: BindPhoneHooks) {
       const body = registerByThirdBody(typed, identity, readRecord('datetime'), answer)
       try {
         const login = acceptLogin(await client.bLLRegisterByThird(body))
+        // The agent left before the answer: no session is written behind the screen that is shown now.
+        if (!alive()) return
         await finishSession('phoneBinding', login, phone)
       } catch (error) {
-        await refused(phone, error)
+        if (alive()) await refused(phone, error)
       }
     },
   )

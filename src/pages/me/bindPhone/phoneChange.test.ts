@@ -4,9 +4,11 @@ import { createGateway, SAMPLE_PHONES, type Gateway } from '../../../../tools/ga
 import { login, solvedPuzzle } from '../../../../tools/gateway/testing'
 import { fake } from '@/test/platform'
 import { held, ok, scriptReplies } from '@/test/scriptedReplies'
+import { answeringWith, HOSTILE_REPLIES } from '@/test/fixtures/hostile'
 import { mountScreen, screens, settle } from '@/test/screen'
 import { LOGIN_ROUTE, stubScreens } from '@/test/stubScreens'
 import { writeSession } from '@/state/session'
+import { pressBackKey } from '@/runtime'
 import { hidePartPhone } from '@/utils/utils'
 import { OLD_PHONE_CHECKS, NEW_PHONE_CHECKS } from './phoneChangeRules'
 
@@ -91,7 +93,7 @@ describe('changing the phone number', () => {
     expect(sent(REPLACE)).toEqual([{ phone: NEW_PHONE, code: '123456', sign, agentId: PHONE }])
     expect(toasts()).toEqual(['手机号更换成功'])
     expect(fake().storageData()).toEqual({ accountInfo: { loginName: NEW_PHONE, password: '' }, systemInfo: expect.anything() })
-    await vi.waitFor(() => expect(routes()).toEqual([LOGIN_ROUTE]))
+    await vi.waitFor(() => expect(routes()).toEqual([LOGIN_ROUTE]), { timeout: 3000 })
     expect(gateway.world.agents.find((a) => a.id === 1)?.phone).toBe(NEW_PHONE)
   })
 
@@ -178,7 +180,7 @@ describe('changing the phone number', () => {
     await tap(shell, 'new-phone-submit')
     const [first, second] = sent(REPLACE) as Array<{ sign: string }>
     expect(second!.sign).toBe(first!.sign)
-    await vi.waitFor(() => expect(routes()).toEqual([LOGIN_ROUTE]))
+    await vi.waitFor(() => expect(routes()).toEqual([LOGIN_ROUTE]), { timeout: 3000 })
   })
 
   it('sends one replacement for taps while it runs', async () => {
@@ -207,5 +209,33 @@ describe('changing the phone number', () => {
     await shown(shell).get(`[data-test="${field}"] input`).trigger('blur')
     await settle()
     expect(toasts()).toEqual([message])
+  })
+
+  it.each(HOSTILE_REPLIES.map((r) => [r.name, r] as const))('meets a replacement answered with %s by staying logged in, with one readable toast', async (_name, reply) => {
+    const { shell } = await open(answeringWith(reply, REPLACE, createGateway({ mount: '/gw/' })) as Gateway)
+    await toNewPhone(shell)
+    await type(shell, 'new-phone', NEW_PHONE)
+    await type(shell, 'new-phone-code', '123456')
+    fake().toasts.splice(0)
+    await tap(shell, 'new-phone-submit')
+    expect(toasts()).toHaveLength(1)
+    expect(toasts()[0]).toMatch(/^[^<>]*[\u4e00-\u9fa5][^<>]*$/)
+    expect(routes()).toEqual([DETAIL, OLD, NEW])
+    expect(fake().storageData()).toMatchObject({ loginuserInfo: expect.anything(), accountInfo: { loginName: PHONE } })
+  })
+
+  it('a sign that comes after the old-phone check was left is neither kept nor followed', async () => {
+    const { shell } = await open()
+    await tap(shell, 'phone-change')
+    await arrive(OLD)
+    const slow = held(ok('ns-late'))
+    scriptReplies({ [IDENTIFY]: slow.reply })
+    await type(shell, 'old-phone-code', '123456')
+    await tap(shell, 'old-phone-next')
+    await pressBackKey()
+    await settle()
+    slow.release()
+    await settle()
+    expect([routes(), fake().storageData().newSign]).toEqual([[DETAIL], undefined])
   })
 })

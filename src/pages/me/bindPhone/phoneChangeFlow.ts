@@ -4,7 +4,7 @@ import { computed, reactive, ref } from 'vue'
 import { AgentServiceProxy } from '@/api/services'
 import { AnyData, NewSignSchema, fetchData } from '@/api/schemas'
 import { useCheckedForm } from '@/composables/useCheckedForm'
-import { useSubmit } from '@/composables'
+import { useAlive, useSubmit } from '@/composables'
 import { ROUTES } from '@/config/routes'
 import { navigateTo, onLoad } from '@/runtime'
 import { readRecord, removeRecord, writeRecord } from '@/state/records'
@@ -40,10 +40,12 @@ export function useCheckOldPhone() {
     userInfo.sign = readLogin()?.sign ?? ''
   })
   const masked = computed(() => hidePartPhone(userInfo.phone))
+  const alive = useAlive()
 
   const submission = useSubmit(async () => {
     const phone = userInfo.phone
     const sign = await fetchData(client.bLLIdentifyOldPhone({ phone, sign: userInfo.sign, code: form.code }), NewSignSchema)
+    if (!alive()) return
     writeRecord('newSign', sign)
     await navigateTo(ROUTES.checkNewPhone, { phone })
   })
@@ -68,14 +70,17 @@ export function useCheckNewPhone() {
   const { form, flags, set, clear, blur } = useCheckedForm(NEW_PHONE_CHECKS)
   const done = ref(false)
   onLoad((query) => (agentId.value = query.phone ?? ''))
+  const alive = useAlive()
 
   const submission = useSubmit(async () => {
     const body: ReplacePhoneBody = { phone: form.phone, code: form.code, sign, agentId: agentId.value }
     const data = await fetchData(client.bLLReplaceRegisterPhone(body), AnyData)
     if (!replaced(data)) {
+      if (!alive()) return
       showToast(REPLACE_FAILED)
       return
     }
+    // Even when the agent has left the screen: the account has moved, so the old session is over.
     done.value = true
     saveAccountInfo({ telphone: body.phone, password: '' })
     // Spent: the right to move the account ends with the move, not at some later logout.
