@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { HARNESS_URL } from '../playwright.config'
-import { gateway, openLogin, solvePictureCheck, stored, waitForRoute, STORAGE_PREFIX } from './support'
+import { openByRoute, openLogin, solvePictureCheck, stored, waitForRoute } from './support'
 
 const LOGIN = '/pages/login-register/login/login'
 const HOME = '/pages/index/index'
@@ -41,21 +41,6 @@ test("the login screen's agreement line opens the user agreement and the privacy
   await page.getByTestId('title-bar').getByRole('button', { name: '返回' }).tap()
   await waitForRoute(page, LOGIN)
 })
-
-/** The dev server's app with one screen opened by its route above the login screen, from clean storage. */
-async function openByRoute(page: Page, url: string, storage: Record<string, unknown> = {}): Promise<void> {
-  await gateway(page, 'reset', undefined, HARNESS_URL)
-  await page.addInitScript(
-    ({ prefix, records }) => {
-      if (sessionStorage.getItem('e2e-started')) return
-      localStorage.clear()
-      for (const [key, value] of Object.entries(records)) localStorage.setItem(prefix + key, JSON.stringify(value))
-      sessionStorage.setItem('e2e-started', '1')
-    },
-    { prefix: STORAGE_PREFIX, records: storage },
-  )
-  await page.goto(`${HARNESS_URL}/e2e/harness/route.html?open=${encodeURIComponent(url)}`)
-}
 
 async function typeInto(page: Page, field: string, text: string): Promise<void> {
   const input = page.locator(`[data-test="${field}"] input`)

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { HARNESS_URL } from '../playwright.config'
-import { gateway, solvePictureCheck, stored, waitForRoute, STORAGE_PREFIX } from './support'
+import { gateway, openByRoute, solvePictureCheck, stored, waitForRoute } from './support'
 
 const LOGIN = '/pages/login-register/login/login'
 const SECURITY = '/pages/login-register/modify/accountSecurity'
@@ -32,25 +32,16 @@ async function sessionOf(page: Page, phone: string): Promise<Record<string, unkn
   }
 }
 
-/** The dev server's app with one screen opened by its route, from the storage given. */
-async function openByRoute(page: Page, url: string, storage: Record<string, unknown>): Promise<void> {
-  await page.addInitScript(
-    ({ prefix, records }) => {
-      if (sessionStorage.getItem('e2e-started')) return
-      localStorage.clear()
-      for (const [key, value] of Object.entries(records)) localStorage.setItem(prefix + key, JSON.stringify(value))
-      sessionStorage.setItem('e2e-started', '1')
-    },
-    { prefix: STORAGE_PREFIX, records: { 'admin-isShowHello': { version: '4.0.4', isShow: false }, ...storage } },
-  )
-  await page.goto(`${HARNESS_URL}/e2e/harness/route.html?open=${encodeURIComponent(url)}`)
+/** The screen opened by its route on the storage given, the guide already seen. */
+async function openScreen(page: Page, url: string, storage: Record<string, unknown>): Promise<void> {
+  await openByRoute(page, url, { 'admin-isShowHello': { version: '4.0.4', isShow: false }, ...storage }, { reset: false })
   await waitForRoute(page, url.split('?')[0]!)
 }
 
 async function loggedIn(page: Page, url: string): Promise<void> {
   await gateway(page, 'reset', undefined, HARNESS_URL)
   await gateway(page, 'advertEnabled', false, HARNESS_URL)
-  await openByRoute(page, url, await sessionOf(page, PHONE))
+  await openScreen(page, url, await sessionOf(page, PHONE))
 }
 
 async function typeInto(page: Page, field: string, text: string): Promise<void> {
@@ -137,7 +128,7 @@ test('the phone number changes after both SMS checks, ending on the login screen
 test('a WeChat account binds a new phone and goes on to the profile', async ({ page }) => {
   const phone = '13712340099'
   await gateway(page, 'reset', undefined, HARNESS_URL)
-  await openByRoute(page, `${BIND}?${new URLSearchParams(WECHAT).toString()}`, {})
+  await openScreen(page, `${BIND}?${new URLSearchParams(WECHAT).toString()}`, {})
   await expect(title(page)).toHaveText('绑定手机号')
   await typeInto(page, 'bind-phone-number', phone)
   await receiveCode(page, 'bind-phone-number')

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test'
+import { HARNESS_URL } from '../playwright.config'
 
 /** Records every route the shell shows, from the first one on, in window.__seenRoutes. */
 export async function recordRoutes(page: Page): Promise<void> {
@@ -89,4 +90,23 @@ export async function smsLogin(page: Page, phone: string): Promise<void> {
   await codeField.pressSequentially('123456')
   await expect(page.locator('[data-test="login-agreement"]')).toBeHidden()
   await page.locator('[data-test="login-submit"] button').tap()
+}
+
+/**
+ * The dev server's app with one screen opened by its route above the login screen, from clean
+ * storage holding only `storage`: the way in to the screens that no control opens. The harness
+ * gateway is reset first unless the caller has already prepared it (a session it opened).
+ */
+export async function openByRoute(page: Page, url: string, storage: Record<string, unknown> = {}, { reset = true } = {}): Promise<void> {
+  if (reset) await gateway(page, 'reset', undefined, HARNESS_URL)
+  await page.addInitScript(
+    ({ prefix, records }) => {
+      if (sessionStorage.getItem('e2e-started')) return
+      localStorage.clear()
+      for (const [key, value] of Object.entries(records)) localStorage.setItem(prefix + key, JSON.stringify(value))
+      sessionStorage.setItem('e2e-started', '1')
+    },
+    { prefix: STORAGE_PREFIX, records: storage },
+  )
+  await page.goto(`${HARNESS_URL}/e2e/harness/route.html?open=${encodeURIComponent(url)}`)
 }
