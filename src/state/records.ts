@@ -6,18 +6,28 @@
 import * as v from 'valibot'
 import { getPlatform } from '@/platform'
 import {
-  AgentInfoSchema, CachedAdvertSchema, CityInfoSchema, HotCityListSchema, IdSchema, MeUserInfoSchema, NewSignSchema, ScannedIdCardSchema, StoredECardReplySchema, parseOr,
+  AgentInfoSchema,
+  CachedAdvertSchema,
+  CityInfoSchema,
+  HotCityListSchema,
+  IdSchema,
+  MeUserInfoSchema,
+  ScannedIdCardSchema,
+  StoredECardReplySchema,
+  NewSignSchema,
+  parseOr,
+  record,
 } from '@/api/schemas'
 
 export const RECORDS = {
   /** The guide was closed for this app version. */
-  'admin-isShowHello': v.looseObject({ version: v.string(), isShow: v.literal(false) }),
+  'admin-isShowHello': record({ version: v.string(), isShow: v.literal(false) }),
   /** The splash advert cached for the next start. */
   'admin-isShowAdvert': CachedAdvertSchema,
   /** The picture check's latest picture id. */
   datetime: IdSchema,
   /** The picture check's latest answer. */
-  imgValidateDTO: v.looseObject({
+  imgValidateDTO: record({
     action: v.string(),
     distance: v.string(),
     randomCode: IdSchema,
@@ -39,7 +49,7 @@ export const RECORDS = {
   /** The hot cities the city switch offers. */
   hotCity: HotCityListSchema,
   /** The last successful working-city change on this device; it survives logout. */
-  changeTime: v.looseObject({ changeTime: v.number(), agentId: IdSchema }),
+  changeTime: record({ changeTime: v.number(), agentId: IdSchema }),
   /** The agent declined the located city: no automatic locating until a city change succeeds. */
   isCancel: v.literal(true),
   /** When the home tab last asked whether the agent's identity is confirmed, in ms. */

@@ -10,6 +10,7 @@ import {
   CommonHeaderSchema,
   LoginUserInfoSchema,
   parseOr,
+  record,
   type AccountInfo,
   type AgentInfo,
   type CommonHeader,
@@ -39,7 +40,7 @@ export interface AcceptedLogin {
   data: LoginUserInfo
 }
 
-const PendingLoginSchema = v.looseObject({
+const PendingLoginSchema = record({
   status: v.literal(true),
   code: v.union([v.number(), v.string()]),
   data: LoginUserInfoSchema,

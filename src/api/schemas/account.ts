@@ -1,9 +1,9 @@
 // Records of the account screens beside the login itself.
 import * as v from 'valibot'
-import { AmountSchema, OptionalText } from './common'
+import { AmountSchema, OptionalText, record } from './common'
 
 /** The owner of an invite code: the inviter's name, and for an organisation's team its name. */
-export const InviteCodeOwnerSchema = v.looseObject({
+export const InviteCodeOwnerSchema = record({
   agentName: v.optional(v.string(), ''),
   /** 2: an organisation's team. */
   agentGroupType: v.nullish(v.union([v.number(), v.string()])),
@@ -19,7 +19,7 @@ export type InviteCodeOwner = v.InferOutput<typeof InviteCodeOwnerSchema>
 const Flag = v.nullish(v.boolean(), false)
 
 /** The commission-account summary. */
-export const AgentAccountInfoSchema = v.looseObject({
+export const AgentAccountInfoSchema = record({
   bal: v.nullish(AmountSchema),
   canCashAmount: v.nullish(AmountSchema),
   lockedBal: v.nullish(AmountSchema),

@@ -1,9 +1,10 @@
 // The splash advert, as the gateway sends it and as the next start finds it cached.
 import * as v from 'valibot'
+import { record } from './common'
 
 const Stamp = v.union([v.string(), v.number()])
 
-export const SplashAdvertSchema = v.looseObject({
+const advertEntries = {
   adPicUrl: v.pipe(v.string(), v.nonEmpty()),
   /** Where a tap leads; an advert without a link is only shown. */
   adUrl: v.optional(v.string(), ''),
@@ -20,11 +21,13 @@ export const SplashAdvertSchema = v.looseObject({
   ),
   /** The advert's version stamp. */
   updateTimestamp: v.optional(Stamp, ''),
-})
+}
+
+export const SplashAdvertSchema = record(advertEntries)
 
 /** The cached advert carries its picture, so the next start needs no network to show it. */
-export const CachedAdvertSchema = v.looseObject({
-  ...SplashAdvertSchema.entries,
+export const CachedAdvertSchema = record({
+  ...advertEntries,
   // The picture is already in the record; its address is not needed any more.
   adPicUrl: v.optional(v.string(), ''),
   picBase64: v.pipe(v.string(), v.nonEmpty()),

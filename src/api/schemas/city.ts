@@ -1,9 +1,10 @@
 // City records: the rows of the built-in city table, the hot cities the gateway offers in the
 // same shape, and the city record the app stores for the working city and for a team.
 import * as v from 'valibot'
+import { record } from './common'
 
 /** A row of the built-in city table; the hot-city list sends rows of this shape. */
-export const CityRecordSchema = v.looseObject({
+export const CityRecordSchema = record({
   /** Six-digit area code, ending in "00". */
   code: v.string(),
   pinyin: v.string(),
@@ -16,7 +17,7 @@ export const CityRecordSchema = v.looseObject({
   fullName: v.string(),
   /** "中国," + province name + "," + full name. */
   remark: v.string(),
-  attributes: v.looseObject({}),
+  attributes: record({}),
   id: v.string(),
   lat: v.string(),
 })
@@ -28,7 +29,7 @@ const Code = v.pipe(v.string(), v.regex(/^\d{6}$/))
  * A hot city as the gateway sends it. Only the fields a city record is made of are required; a
  * hot city outside the built-in table is still a city the agent may pick.
  */
-export const HotCitySchema = v.looseObject({
+export const HotCitySchema = record({
   code: Code,
   fullName: v.pipe(v.string(), v.trim(), v.nonEmpty()),
   parentCode: v.optional(v.string(), ''),
@@ -39,7 +40,7 @@ export type HotCity = v.InferOutput<typeof HotCitySchema>
 export const HotCityListSchema = v.array(HotCitySchema)
 
 /** The city record stored under `currentCity` and `teamCity` and handed from the selector. */
-export const CityInfoSchema = v.looseObject({
+export const CityInfoSchema = record({
   id: v.string(),
   cityName: v.string(),
   code: Code,

@@ -1,6 +1,18 @@
 // Small pieces that many records share.
 import * as v from 'valibot'
 
+/**
+ * A record with these entries, fields beyond them kept. valibot's object schemas take an array
+ * for a record, so a list where a record belongs would read as a record of defaults; this one
+ * refuses it. Every record schema of the app is made with it.
+ */
+export function record<E extends v.ObjectEntries>(entries: E) {
+  return v.pipe(
+    v.custom<Record<string, unknown>>((value) => typeof value === 'object' && value !== null && !Array.isArray(value)),
+    v.looseObject(entries),
+  )
+}
+
 /** Identifiers arrive as the server sends them: a number or a text. */
 export const IdSchema = v.union([v.number(), v.string()])
 
@@ -12,7 +24,7 @@ export const OptionalText = v.nullish(v.string())
 
 /** A paged payload of rows of one schema. */
 export function pageResultOf<S extends v.GenericSchema>(row: S) {
-  return v.looseObject({
+  return record({
     list: v.nullish(v.array(row), []),
     totalCount: v.nullish(v.union([v.number(), v.pipe(v.string(), v.transform(Number), v.number())]), 0),
   })

@@ -1,11 +1,12 @@
 // The records of the home tab: counters, notices, banners, hot products and the update check.
 import * as v from 'valibot'
+import { record } from './common'
 
 /** A number as the server may send it: a number or a numeric text. */
 const Num = v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.trim(), v.regex(/^-?\d+(\.\d+)?$/), v.transform(Number))])
 
 /** The data of `getSelfCount`. */
-export const CountersSchema = v.looseObject({
+export const CountersSchema = record({
   allCommission: Num,
   orderCount: Num,
   makeLoansAmount: Num,
@@ -15,22 +16,22 @@ export const CountersSchema = v.looseObject({
 export type Counters = v.InferOutput<typeof CountersSchema>
 
 /** The data of `getNotices`. */
-export const NoticeListSchema = v.array(v.looseObject({ content: v.string() }))
+export const NoticeListSchema = v.array(record({ content: v.string() }))
 export type Notice = v.InferOutput<typeof NoticeListSchema>[number]
 
 /** The data of `indexBannerListByAreaCode`. */
-export const BannerListSchema = v.array(v.looseObject({ bannerPicUrl: v.string(), bannerUrl: v.nullish(v.string(), '') }))
+export const BannerListSchema = v.array(record({ bannerPicUrl: v.string(), bannerUrl: v.nullish(v.string(), '') }))
 export type Banner = v.InferOutput<typeof BannerListSchema>[number]
 
 /** A row of `getRecommendProducts`: what the home shows of a loan product. */
-export const HotProductSchema = v.looseObject({
+export const HotProductSchema = record({
   id: v.union([v.number(), v.string()]),
   name: v.string(),
   iconImagePath: v.nullish(v.string(), ''),
   synopsis: v.nullish(v.string(), ''),
   keyWord: v.nullish(v.string(), ''),
   commissionRate: v.nullish(
-    v.looseObject({
+    record({
       rateType: v.nullish(v.union([v.number(), v.string()])),
       selfRate: v.nullish(v.union([v.number(), v.string()])),
     }),
@@ -40,10 +41,10 @@ export const HotProductListSchema = v.array(HotProductSchema)
 export type HotProduct = v.InferOutput<typeof HotProductSchema>
 
 /** The part of the agent record the identity prompt reads. */
-export const AgentAuthoritySchema = v.looseObject({ authority: v.nullish(v.boolean()) })
+export const AgentAuthoritySchema = record({ authority: v.nullish(v.boolean()) })
 
 /** The data of `compare`: 1 and 8 no update, 2 optional, 4 forced. */
-export const VersionCheckSchema = v.looseObject({
+export const VersionCheckSchema = record({
   state: Num,
   version: v.nullish(v.string(), ''),
   downloadUrl: v.nullish(v.string(), ''),

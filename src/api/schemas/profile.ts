@@ -2,23 +2,13 @@
 // copy, and the replies of the file upload and the identity-card recognition (JSON texts, not
 // envelopes).
 import * as v from 'valibot'
+import { record } from './common'
 
 /** A text field the server may leave out, send as null or as a number: always a text here. */
 const Field = v.pipe(
   v.nullish(v.union([v.string(), v.number()]), ''),
   v.transform((value) => String(value)),
 )
-
-/**
- * A record with these entries. valibot's object schemas take an array for a record, which for
- * records whose every field has a default would read a list as an empty record.
- */
-function record<E extends v.ObjectEntries>(entries: E) {
-  return v.pipe(
-    v.custom<Record<string, unknown>>((value) => typeof value === 'object' && value !== null && !Array.isArray(value)),
-    v.looseObject(entries),
-  )
-}
 
 /** A detail the server always sends, as text; null stands for unset. */
 const Detail = v.pipe(
@@ -52,15 +42,15 @@ export const MeUserInfoSchema = record({
 export type MeUserInfo = v.InferOutput<typeof MeUserInfoSchema>
 
 /** The file upload's reply. */
-export const UploadResultSchema = v.looseObject({
+export const UploadResultSchema = record({
   code: v.union([v.number(), v.string()]),
   message: v.nullish(v.string(), ''),
-  data: v.nullish(v.looseObject({ key: v.nullish(v.string(), ''), url: v.nullish(v.string(), '') })),
+  data: v.nullish(record({ key: v.nullish(v.string(), ''), url: v.nullish(v.string(), '') })),
 })
 export type UploadResult = v.InferOutput<typeof UploadResultSchema>
 
 /** The identity-card recognition's reply; an unrecognised field is the empty text. */
-export const IdCardOcrResultSchema = v.looseObject({
+export const IdCardOcrResultSchema = record({
   code: v.union([v.number(), v.string()]),
   data: v.nullish(
     record({
@@ -79,7 +69,7 @@ export const IdCardOcrResultSchema = v.looseObject({
 export type IdCardOcrResult = v.InferOutput<typeof IdCardOcrResultSchema>
 
 /** The card reader's result as the device keeps it under `idCard`: side pictures by address, the number masked. */
-export const ScannedIdCardSchema = v.looseObject({
+export const ScannedIdCardSchema = record({
   frontImageId: v.string(),
   backImageId: v.string(),
   validity: v.string(),

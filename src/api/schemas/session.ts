@@ -1,9 +1,9 @@
 // The records of a login: what the gateway answers and what the session keeps of it.
 import * as v from 'valibot'
-import { IdSchema, OptionalText } from './common'
+import { IdSchema, OptionalText, record } from './common'
 
 /** A team, as the agent record and the team calls carry it. */
-export const AgentGroupSchema = v.looseObject({
+export const AgentGroupSchema = record({
   id: v.optional(IdSchema),
   name: v.optional(v.string()),
   logoId: v.optional(IdSchema),
@@ -24,7 +24,7 @@ export const AgentGroupSchema = v.looseObject({
 })
 
 /** The agent: `agent` of the login reply and the data of the agent-information call. */
-export const AgentInfoSchema = v.looseObject({
+export const AgentInfoSchema = record({
   id: IdSchema,
   nickName: OptionalText,
   realName: OptionalText,
@@ -37,8 +37,8 @@ export const AgentInfoSchema = v.looseObject({
   /** Real-name identity confirmed. */
   authority: v.nullish(v.boolean()),
   examineState: v.nullish(v.union([v.number(), v.string()])),
-  setting: v.nullish(v.looseObject({ idCardNum: OptionalText })),
-  inviter: v.nullish(v.looseObject({ nickName: OptionalText })),
+  setting: v.nullish(record({ idCardNum: OptionalText })),
+  inviter: v.nullish(record({ nickName: OptionalText })),
 })
 
 const Token = v.pipe(v.string(), v.trim(), v.nonEmpty())
@@ -47,7 +47,7 @@ const Token = v.pipe(v.string(), v.trim(), v.nonEmpty())
  * The data of a successful login, registration or device change. A reply that "succeeds" without
  * a token scheme and an access token is no login at all: storing it would send "Bearer null".
  */
-export const LoginUserInfoSchema = v.looseObject({
+export const LoginUserInfoSchema = record({
   tokenType: Token,
   accessToken: Token,
   refreshToken: v.optional(v.string(), ''),
@@ -62,7 +62,7 @@ export const LoginUserInfoSchema = v.looseObject({
 export const RefreshedTokenSchema = Token
 
 /** Stored under `commonHeader`; only `PlatformAuthorization` is read back. */
-export const CommonHeaderSchema = v.looseObject({
+export const CommonHeaderSchema = record({
   PlatformAuthorization: v.string(),
   appKey: v.optional(v.string(), ''),
   'ctx-device-id': v.optional(v.string(), ''),
@@ -72,7 +72,7 @@ export const CommonHeaderSchema = v.looseObject({
 })
 
 /** Stored under `accountInfo`: prefills the login screen and survives logout. */
-export const AccountInfoSchema = v.looseObject({
+export const AccountInfoSchema = record({
   loginName: v.optional(v.string()),
   password: v.optional(v.string(), ''),
 })
