@@ -66,4 +66,12 @@ describe('the shape of the code', () => {
     )
     expect(lines).toEqual(["api/request.ts: console.log('接口返回错误信息：' + message)"])
   })
+
+  it('record schemas are made with the one record() that refuses lists', () => {
+    const direct = sourceFiles(SRC)
+      .filter((file) => file !== join(SRC, 'api/schemas/common.ts'))
+      .filter((file) => /\bv\.(looseObject|object|strictObject)\(/.test(readFileSync(file, 'utf8')))
+      .map((file) => relative(SRC, file))
+    expect(direct).toEqual([])
+  })
 })

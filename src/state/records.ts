@@ -40,7 +40,7 @@ export const RECORDS = {
   // A few entries hold numbers in their display order.
   Enum: v.record(
     v.string(),
-    v.object({ desc: v.string(), list: v.record(v.string(), v.string()), order: v.record(v.string(), v.union([v.string(), v.number()])) }),
+    record({ desc: v.string(), list: v.record(v.string(), v.string()), order: v.record(v.string(), v.union([v.string(), v.number()])) }),
   ),
   /** The agent's working city, rebuilt by the home tab from the agent's area code on every show. */
   currentCity: CityInfoSchema,
