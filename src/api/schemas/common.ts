@@ -8,7 +8,7 @@ import * as v from 'valibot'
  */
 export function record<E extends v.ObjectEntries>(entries: E) {
   return v.pipe(
-    v.custom<Record<string, unknown>>((value) => typeof value === 'object' && value !== null && !Array.isArray(value)),
+    v.custom<object>((value) => typeof value === 'object' && value !== null && !Array.isArray(value)),
     v.looseObject(entries),
   )
 }
