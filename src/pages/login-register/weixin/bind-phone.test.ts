@@ -134,10 +134,13 @@ describe('binding a phone to a WeChat account', () => {
   it.each([
     ['made-up identifiers', { ...SAMPLE_WECHAT, unionId: 'oUnion_forged' }],
     ['no identifiers at all', {}],
+    ['markup and a link in them', { ...SAMPLE_WECHAT, openId: '<img src=x onerror=alert(1)>', unionId: 'javascript:alert(1)' }],
   ])('with %s the gateway refuses, and nothing is written', async (_case, identity) => {
     const { shell } = await open({}, identity)
     await fill(shell, NEW_PHONE)
     await bind(shell)
+    expect(sent()[0]).toMatchObject({ openType: identity.openType ?? '', unionId: identity.unionId ?? '', openId: identity.openId ?? '' })
+    expect(shell.find('img[src="x"]').exists()).toBe(false)
     expect(toasts()).toEqual(['微信授权信息无效，请重新授权'])
     expect(sessionRecords()).toEqual({})
   })

@@ -238,4 +238,21 @@ describe('changing the phone number', () => {
     await settle()
     expect([routes(), fake().storageData().newSign]).toEqual([[DETAIL], undefined])
   })
+
+  it.each([
+    ['139 0000 0001', true],
+    ['139-0000-0001', true],
+    ['１３９００００００01', true],
+    [' 13900000001 ', true],
+    ['+86 139 0000 0001', false],
+    ['1390000000', false],
+    ['abcdefghijk', false],
+  ])('new phone: a number typed or pasted as %j lets "提交更换" become active: %s', async (typed, isActive) => {
+    const { shell } = await open()
+    await toNewPhone(shell)
+    await type(shell, 'new-phone', typed)
+    await type(shell, 'new-phone-code', '123456')
+    const submit = shown(shell).get('[data-test="new-phone-submit"] button')
+    expect(submit.classes().includes('button-loading__button--active')).toBe(isActive)
+  })
 })
