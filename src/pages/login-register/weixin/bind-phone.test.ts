@@ -135,7 +135,7 @@ describe('binding a phone to a WeChat account', () => {
     ['made-up identifiers', { ...SAMPLE_WECHAT, unionId: 'oUnion_forged' }],
     ['no identifiers at all', {}],
     ['markup and a link in them', { ...SAMPLE_WECHAT, openId: '<img src=x onerror=alert(1)>', unionId: 'javascript:alert(1)' }],
-  ])('with %s the gateway refuses, and nothing is written', async (_case, identity) => {
+  ] as Array<[string, Partial<Record<'openType' | 'unionId' | 'openId', string>>]>)('with %s the gateway refuses, and nothing is written', async (_case, identity) => {
     const { shell } = await open({}, identity)
     await fill(shell, NEW_PHONE)
     await bind(shell)
