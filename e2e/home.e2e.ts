@@ -30,6 +30,13 @@ test('the home tab shows the working city; a city switched through the city swit
   await waitForRoute(page, CITY_SWITCH)
   await expect(el(page, 'city-current')).toHaveText('成都市')
   await page.screenshot({ path: 'test-results/city-switch-375.png' })
+  // The letter bar jumps to its group, and the list draws the lines that come into view.
+  await el(page, 'city-letters').getByText('Z', { exact: true }).tap()
+  await expect(el(page, 'city-letter-mask')).toHaveText('Z')
+  await expect(page.getByText('镇江市', { exact: true })).toBeInViewport()
+  await page.screenshot({ path: 'test-results/city-switch-letter-375.png' })
+  await el(page, 'city-letters').getByText('热门', { exact: true }).tap()
+  await expect(el(page, 'city-current')).toBeInViewport()
   const search = el(page, 'city-search')
   await search.tap()
   await search.pressSequentially('重庆')

@@ -53,7 +53,7 @@ describe('search', () => {
     const view = await select()
     await view.type(text)
     expect(view.all('city-result')).toHaveLength(count)
-    expect([view.find('city-current').exists(), view.all('city-row').length, view.find('city-letters').exists()]).toEqual([false, 0, false])
+    expect([view.find('city-current').isVisible(), view.all('city-row').length, view.find('city-letters').isVisible()]).toEqual([false, 0, false])
     expect(view.find('city-none').exists()).toBe(count === 0)
   })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { confirmSheet } from './citySelectRules'
+import { confirmSheet, groupLines, linesInView, listHeight, resultLines } from './citySelectRules'
 
 describe('confirmation sheet', () => {
   it.each([
@@ -13,5 +13,28 @@ describe('confirmation sheet', () => {
     ['tapped, another city', 'changeCity', false, '成都市', '杭州市', ['您选择的城市与当前城市不同，你是否切换到', '杭州市', ''], '取消', '切换'],
   ] as const)('%s', (_case, status, embedded, positionName, currentCity, [before, name, after], left, right) => {
     expect(confirmSheet({ status, embedded, positionName, currentCity })).toEqual({ before, name, after, left, right })
+  })
+})
+
+describe('list lines', () => {
+  const city = (code: string) => ({ code })
+  const lines = groupLines([
+    { letter: 'A', cities: [city('1'), city('2')] },
+    { letter: 'B', cities: [city('3')] },
+  ])
+
+  it('stack headings and cities at their fixed heights', () => {
+    expect(lines.map((l) => [l.key, l.top])).toEqual([['letter-A', 0], ['1', 56], ['2', 144], ['letter-B', 232], ['3', 288]])
+    expect(listHeight(lines)).toBe(376)
+    expect(listHeight(resultLines([]))).toBe(0)
+  })
+
+  it.each([
+    [0, 100, 0, ['letter-A', '1']],
+    [150, 100, 0, ['2', 'letter-B']],
+    [150, 100, 100, ['letter-A', '1', '2', 'letter-B', '3']],
+    [1000, 100, 0, []],
+  ])('from %i, %i tall with a margin of %i, draws %j', (top, height, margin, keys) => {
+    expect(linesInView(lines, top, height, margin).map((l) => l.key)).toEqual(keys)
   })
 })

@@ -31,3 +31,47 @@ export function confirmSheet(args: { status: SheetStatus; embedded: boolean; pos
   if (same) return text('您选择的城市与定位城市相同！')
   return text('您选择的城市与当前城市不同，你是否切换到', currentCity)
 }
+
+// The city list draws only the lines near the visible part: every line has a fixed height in
+// layout units, so where each one stands is known without laying the list out.
+
+export const HEAD_HEIGHT = 56
+export const ROW_HEIGHT = 88
+
+export interface ListLine<C> {
+  key: string
+  /** Distance from the list's top, in layout units. */
+  top: number
+  height: number
+  letter?: string
+  city?: C
+}
+
+/** Letter groups as lines: each letter's heading, then its cities. */
+export function groupLines<C extends { code: string }>(groups: readonly { letter: string; cities: readonly C[] }[]): ListLine<C>[] {
+  const lines: ListLine<C>[] = []
+  let top = 0
+  for (const group of groups) {
+    lines.push({ key: `letter-${group.letter}`, top, height: HEAD_HEIGHT, letter: group.letter })
+    top += HEAD_HEIGHT
+    for (const city of group.cities) {
+      lines.push({ key: city.code, top, height: ROW_HEIGHT, city })
+      top += ROW_HEIGHT
+    }
+  }
+  return lines
+}
+
+export function resultLines<C extends { code: string }>(cities: readonly C[]): ListLine<C>[] {
+  return cities.map((city, i) => ({ key: city.code, top: i * ROW_HEIGHT, height: ROW_HEIGHT, city }))
+}
+
+export function listHeight(lines: readonly ListLine<unknown>[]): number {
+  const last = lines[lines.length - 1]
+  return last ? last.top + last.height : 0
+}
+
+/** The lines that reach into the visible span widened by `margin` on both sides (all units alike). */
+export function linesInView<L extends { top: number; height: number }>(lines: readonly L[], top: number, height: number, margin: number): L[] {
+  return lines.filter((line) => line.top + line.height >= top - margin && line.top <= top + height + margin)
+}
