@@ -11,7 +11,7 @@ export function keywordTags(keyWord: string | null | undefined, limit?: number):
 }
 
 /** "返利" and the agent's rebate: "￥50" for a fixed amount, "0.8%" for a percentage, nothing else otherwise. */
-export function rebateText(rate: LoanProduct['commissionRate']): string {
+export function rebateText(rate: Pick<NonNullable<LoanProduct['commissionRate']>, 'rateType' | 'selfRate'> | null | undefined): string {
   const type = String(rate?.rateType ?? '')
   const value = rate?.selfRate
   if (value === null || value === undefined) return '返利'
