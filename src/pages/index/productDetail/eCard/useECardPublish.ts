@@ -18,11 +18,11 @@ import { E_CARD_TEXTS, PUBLISH_DEBOUNCE_MS, publishRequest, routeAccounts } from
  * the notice closes), and the publish call with its progress. A reply that comes after the
  * screen has gone is dropped.
  */
-export function useECardPublish(productId: () => string, options: { loadingTitle?: string; loadingDelayMs?: number } = {}) {
+export function useECardPublish(productId: () => string, options: { loadingTitle?: string } = {}) {
   const noticeShown = ref(false)
   const mask = useTabMask()
   const latest = useLatest()
-  const { withLoadingToast } = useLoadingToast({ title: options.loadingTitle, delayMs: options.loadingDelayMs })
+  const { withLoadingToast } = useLoadingToast({ title: options.loadingTitle })
 
   async function publishTo(account: ECardAccount): Promise<void> {
     const ticket = latest.next()
@@ -75,7 +75,7 @@ export function usePosterPublish(productId: () => string) {
 
 /** The chooser's row tap: 700 ms after the last tap of a burst, the last tapped account is published. */
 export function useChooserPublish(productId: () => string) {
-  const eCard = useECardPublish(productId, { loadingTitle: E_CARD_TEXTS.publishing, loadingDelayMs: 0 })
+  const eCard = useECardPublish(productId, { loadingTitle: E_CARD_TEXTS.publishing })
   let chosen: ECardAccount | undefined
   const timer = useTimeoutFn(() => chosen && void eCard.publishTo(chosen), PUBLISH_DEBOUNCE_MS.chooser, { immediate: false })
 
