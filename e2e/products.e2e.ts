@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import jsQR from 'jsqr'
+import { HARNESS_URL } from '../playwright.config'
 import { openLogin, smsLogin, stored, waitForRoute, STORAGE_PREFIX } from './support'
 
 const HOME = '/pages/index/index'
@@ -86,3 +87,67 @@ test('an agent opens a product from the promotion tab, makes its poster with the
   await page.locator('[data-test="e-card-notice-ok"]').tap()
   await expect(page.locator('[data-test="e-card-notice"]')).toBeHidden()
 })
+
+// The product screens at three widths, opened directly by the harness on a session that the
+// gateway's own login call opened, with the records the home tab and the poster leave.
+async function seedSession(page: Page, phone: string, records: Record<string, unknown>): Promise<void> {
+  expect((await page.request.post(`${HARNESS_URL}/gw/__control`, { data: { action: 'reset' } })).ok()).toBe(true)
+  const reply = await page.request.post(`${HARNESS_URL}/gw/qlr/qlr/agent/loginandregisterservice/v2/bLLLoginByMobileVCode`, {
+    data: { mobilePhone: phone, vcode: '123456' },
+  })
+  const data = ((await reply.json()) as { data: { tokenType: string; accessToken: string } }).data
+  const entries = {
+    loginuserInfo: data,
+    commonHeader: { PlatformAuthorization: `${data.tokenType} ${data.accessToken}`, appKey: '738064', 'ctx-device-id': '', 'ctx-user-agent': '', 'ctx-vid': '', 'ctx-sid': '' },
+    getTokenTime: Date.now(),
+    currentCity: CHENGDU,
+    ...records,
+  }
+  await page.addInitScript(
+    ({ prefix, seeded }) => {
+      if (sessionStorage.getItem('e2e-seeded')) return
+      localStorage.clear()
+      for (const [key, value] of Object.entries(seeded)) localStorage.setItem(prefix + key, JSON.stringify(value))
+      sessionStorage.setItem('e2e-seeded', '1')
+    },
+    { prefix: STORAGE_PREFIX, seeded: entries },
+  )
+}
+
+async function openScreen(page: Page, url: string): Promise<void> {
+  await page.goto(`${HARNESS_URL}/e2e/harness/index.html?start=${encodeURIComponent(url)}`)
+  await waitForRoute(page, url.split('?')[0]!)
+}
+
+const ACCOUNTS = {
+  status: true,
+  code: 200,
+  message: 'success',
+  data: [
+    { id: 802, userHeadUrl: `${HARNESS_URL}/gw/assets/avatar-802.png`, name: '王芳', position: '团队长', orgName: '示例融资服务有限公司' },
+    { id: 803, userHeadUrl: `${HARNESS_URL}/gw/assets/avatar-803.png`, name: '王芳', position: '客户经理', orgName: '' },
+  ],
+}
+
+for (const width of [320, 375, 414]) {
+  test(`the product screens at ${width} px`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 700 })
+    await seedSession(page, '13900000004', { qvoaccount: ACCOUNTS })
+    const shots: Array<[string, string, string]> = [
+      ['promotion', PROMOTION, '[data-test="good-card"]'],
+      ['detail', `${DETAIL}?id=1`, '[data-test="detail-promote"]'],
+      ['poster', `${POSTER}?id=1`, '[data-test="poster-picture"]'],
+      ['e-card-accounts', '/pages/index/productDetail/selvane?id=1', '[data-test="e-card-row"]'],
+    ]
+    for (const [name, url, ready] of shots) {
+      await openScreen(page, url)
+      await expect(page.locator(ready).first()).toBeVisible()
+      await page.evaluate(() => Promise.all([...document.images].map((image) => image.decode().catch(() => undefined))))
+      await page.screenshot({ path: `test-results/products-${name}-${width}.png` })
+    }
+    await page.evaluate((key) => localStorage.removeItem(key), STORAGE_PREFIX + 'qvoaccount')
+    await openScreen(page, '/pages/index/productDetail/selvane?id=1')
+    await expect(page.locator('[data-test="e-card-unregistered"]')).toBeVisible()
+    await page.screenshot({ path: `test-results/products-e-card-unregistered-${width}.png` })
+  })
+}

@@ -113,11 +113,14 @@ describe('the product poster', () => {
     expect([fake().shares.length, toastTitles()]).toEqual([2, []])
   })
 
+  const noScript = (): void => undefined
+  const refuseStorage = (): void =>
+    fake().answerAndroidPermission(() => ({ granted: [], deniedPresent: ['android.permission.WRITE_EXTERNAL_STORAGE'], deniedAlways: [] }))
   it.each([
-    ['android, storage granted', 'android', () => undefined, [POSTER_TEXTS.saved], 1],
-    ['android, storage refused: only the permission dialog', 'android', () => fake().answerAndroidPermission(() => ({ granted: [], deniedPresent: ['android.permission.WRITE_EXTERNAL_STORAGE'], deniedAlways: [] })), [], 0],
-    ['ios, the first save is tried without asking', 'ios', () => fake().setIosAuth('photoLibrary', 2), [POSTER_TEXTS.saved], 1],
-    ['the album refusing the file', 'android', () => fake().answerAlbumSave(new Error('saveImageToPhotosAlbum:fail')), [POSTER_TEXTS.saveFailed], 0],
+    ['android, storage granted', 'android', noScript, [POSTER_TEXTS.saved], 1],
+    ['android, storage refused: only the permission dialog', 'android', refuseStorage, [], 0],
+    ['ios, the first save is tried without asking', 'ios', (): void => fake().setIosAuth('photoLibrary', 2), [POSTER_TEXTS.saved], 1],
+    ['the album refusing the file', 'android', (): void => fake().answerAlbumSave(new Error('saveImageToPhotosAlbum:fail')), [POSTER_TEXTS.saveFailed], 0],
   ] as const)('saves the poster: %s', async (_case, platform, script, toasts, saved) => {
     const { tap } = await openPoster()
     fake().setSystemInfo({ platform })
