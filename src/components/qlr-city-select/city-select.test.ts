@@ -5,7 +5,8 @@ import type { AndroidPermissionScript } from '@/platform/fake'
 import { mountHosted } from '@/test/hostedControl'
 import { fake } from '@/test/platform'
 import { settle } from '@/test/screen'
-import { cityByCode, DEFAULT_CITY } from '@/utils/cityTable'
+import inputs from '@/test/fixtures/hostile-inputs.json'
+import { cityByCode, DEFAULT_CITY, searchCities } from '@/utils/cityTable'
 import CitySelect, { type CitySelectProps } from './city-select.vue'
 
 const CHONGQING: CityInfo = { id: '500100', cityName: '重庆市', code: '500100', provinceCode: '500000', provinceName: '重庆' }
@@ -55,6 +56,13 @@ describe('search', () => {
     expect(view.all('city-result')).toHaveLength(count)
     expect([view.find('city-current').isVisible(), view.all('city-row').length, view.find('city-letters').isVisible()]).toEqual([false, 0, false])
     expect(view.find('city-none').exists()).toBe(count === 0)
+  })
+
+  it.each(inputs.text.map((text) => [text.slice(0, 24), text]))('takes what people paste (%j) as text', async (_shown, text) => {
+    const view = await select()
+    await view.type(text)
+    expect(view.all('city-result')).toHaveLength(text === '' ? 0 : searchCities(text.trim()).length)
+    expect(view.find('city-list').findAll('img, script')).toHaveLength(0)
   })
 
   it('returns to the hot cities and letter groups when the text is cleared', async () => {
