@@ -1,4 +1,5 @@
 // The records of the home tab: counters, notices, banners, hot products and the update check.
+// Imported from here rather than the schema index, so the start screens do not carry them.
 import * as v from 'valibot'
 import { record } from './common'
 

@@ -11,7 +11,6 @@ export * from './advert'
 export * from './account'
 export * from './profile'
 export * from './city'
-export * from './home'
 export * from './product'
 
 /**
