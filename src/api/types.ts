@@ -181,16 +181,19 @@ export interface CustomerVisit {
   ifam: number
 }
 
-/** The questionnaire; the sections are present only when chosen. */
+/**
+ * The questionnaire; a section is present only while its qualification is ticked. Amounts in
+ * ten-thousands are sent in yuan and months as whole numbers; the other fields as typed.
+ */
 export interface MatchRequest {
   amount: number
   area: string
-  house?: { housingValue: number | string }
-  car?: { barePrice: number | string; firstRegistrationTime: string }
-  salary?: { wageIncome: number | string; workTime: number | string }
-  socialSecurity?: { baseOfSocialSecurity: number | string; socialSecurityMonths: number | string }
-  providentFund?: { baseOfProvidentFund: number | string; providentFundMonths: number | string }
-  policy?: { periodicalPremium: number | string; paymentTimes: number | string }
+  house?: { housingValue: number }
+  car?: { barePrice: number; firstRegistrationTime: number }
+  salary?: { wageIncome: string; workTime: number }
+  socialSecurity?: { baseOfSocialSecurity: string; socialSecurityMonths: number }
+  providentFund?: { baseOfProvidentFund: string; providentFundMonths: number }
+  policy?: { periodicalPremium: string; paymentTimes: string }
 }
 
 export interface MatchScheme {

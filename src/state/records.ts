@@ -11,6 +11,7 @@ import {
   CityInfoSchema,
   HotCityListSchema,
   IdSchema,
+  MatchResultSchema,
   MeUserInfoSchema,
   ScannedIdCardSchema,
   StoredECardReplySchema,
@@ -58,6 +59,8 @@ export const RECORDS = {
   meUserInfo: MeUserInfoSchema,
   /** The last complete identity-card reading; nothing reads it back. */
   idCard: ScannedIdCardSchema,
+  /** The last product-matching result with the chosen area's name, for the result screen. */
+  intelligentMatching: MatchResultSchema,
   /** The agent record fetched after a confirmed identity; survives logout; nothing reads it back. */
   'admin-agentInfo': AgentInfoSchema,
   /** The last e-card account reply, handed from the poster to the account chooser. */

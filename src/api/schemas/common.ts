@@ -29,3 +29,9 @@ export function pageResultOf<S extends v.GenericSchema>(row: S) {
     totalCount: v.nullish(v.union([v.number(), v.pipe(v.string(), v.transform(Number), v.number())]), 0),
   })
 }
+
+/** A number as the server may send it: a finite number or a numeric text, read as a number. */
+export const NumberLike = v.union([
+  v.pipe(v.number(), v.finite()),
+  v.pipe(v.string(), v.trim(), v.regex(/^-?\d+(\.\d+)?$/), v.transform(Number)),
+])

@@ -1,0 +1,86 @@
+// The records of the customer screens: orders and their totals, the phone lookups, product
+// matching and the drop-in booking.
+import * as v from 'valibot'
+import { IdSchema, NumberLike, OptionalText, pageResultOf } from './common'
+
+/** The data of `getMyOrderCount`; amounts in yuan. */
+export const OrderTotalsSchema = v.looseObject({
+  allAmount: NumberLike,
+  monthAmount: NumberLike,
+  monthCount: NumberLike,
+  allCount: NumberLike,
+})
+export type OrderTotals = v.InferOutput<typeof OrderTotalsSchema>
+
+export const CommissionRuleSchema = v.looseObject({
+  relation: OptionalText,
+  /** A percentage; the empty text while no order is loaded. */
+  commissionScale: v.nullish(v.union([v.number(), v.string()])),
+})
+export type CommissionRule = v.InferOutput<typeof CommissionRuleSchema>
+
+/** One order of `findMyOrderList`, `listTeamOrders` and `findMyOrderById`. */
+export const CustomerOrderSchema = v.looseObject({
+  orderId: v.pipe(IdSchema, v.transform(String)),
+  productType: OptionalText,
+  productName: OptionalText,
+  /** Yuan. */
+  loanAmount: v.nullish(NumberLike),
+  customerName: OptionalText,
+  phoneNumber: OptionalText,
+  commissionRuleVOS: v.nullish(v.array(CommissionRuleSchema), []),
+  /** "YYYY-MM-DD hh:mm:ss". */
+  createdTime: OptionalText,
+  /** 0 in progress, 1 success, 2 failed. */
+  phase: v.nullish(NumberLike),
+  failCause: v.nullish(NumberLike),
+  agentNickName: OptionalText,
+  /** The server's protected form, readable only through `getPhoneDecrypt`. */
+  agentPhoneNumber: OptionalText,
+  businessState: OptionalText,
+  thirdStatus: OptionalText,
+  thirdInfo: OptionalText,
+})
+export type CustomerOrder = v.InferOutput<typeof CustomerOrderSchema>
+
+export const OrderPageSchema = pageResultOf(CustomerOrderSchema)
+
+/** The data of `isBackupAccount`: true when the agent has fission orders. */
+export const BackupFlagSchema = v.nullish(v.boolean())
+
+/** The data of `findPhoneByOrderId` and `getPhoneDecrypt`: a phone number, or nothing. */
+export const PhoneReplySchema = v.nullish(v.union([v.string(), v.pipe(v.number(), v.transform(String))]))
+
+export const MatchSchemeSchema = v.looseObject({
+  /** Yuan. */
+  relAmount: v.nullish(NumberLike),
+  /** Monthly, as a fraction: 0.005 is 0.5 %. */
+  rate: v.nullish(NumberLike),
+})
+
+export const MatchProductSchema = v.looseObject({
+  productName: v.nullish(v.string(), ''),
+  schemeList: v.nullish(v.array(MatchSchemeSchema), []),
+  maxTerm: v.nullish(NumberLike),
+  paymentMethods: v.nullish(v.array(NumberLike), []),
+})
+export type MatchProduct = v.InferOutput<typeof MatchProductSchema>
+
+export const MatchSectionSchema = v.looseObject({ productList: v.nullish(v.array(MatchProductSchema), []) })
+
+/** The matching result as stored for the result screen, with the area's name added. */
+export const MatchResultSchema = v.looseObject({
+  /** Yuan. */
+  maxLoanFunds: NumberLike,
+  house0: v.nullish(MatchSectionSchema),
+  car0: v.nullish(MatchSectionSchema),
+  credit: v.nullish(MatchSectionSchema),
+  areaName: v.optional(v.string()),
+})
+export type MatchResult = v.InferOutput<typeof MatchResultSchema>
+
+/** The data of `intelligentMatching`: the result sits in its own `data`. */
+export const MatchReplySchema = v.looseObject({ data: MatchResultSchema })
+
+/** The data of `addCustomerVisit`: set when the visit was registered. */
+export const VisitReplySchema = v.unknown()
