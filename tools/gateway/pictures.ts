@@ -44,6 +44,7 @@ export const PICTURE_SIZES = {
   product: [300, 300],
   // The proportion of the poster canvas, 600:1066.
   poster: [600, 1066],
+  cover: [690, 360],
 } as const satisfies Record<string, readonly [number, number]>
 
 export type PictureKind = keyof typeof PICTURE_SIZES

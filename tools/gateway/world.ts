@@ -225,6 +225,52 @@ export interface StoredFile {
   uploadedAt: number
 }
 
+/** A customer's loan order, brought in by the agent `agentId`. */
+export interface Order {
+  orderId: string
+  agentId: number
+  productType: string
+  productName: string
+  /** Yuan. */
+  loanAmount: number
+  customerName: string
+  customerPhone: string
+  /** 0 in progress, 1 success, 2 failed. */
+  phase: number
+  failCause: number
+  /** "YYYY-MM-DD hh:mm:ss". */
+  createdTime: string
+  /** The commission shares; "agent" is the bringing agent's own. */
+  rules: Array<{ relation: string; commissionScale: number }>
+  businessState: string
+  thirdStatus: string
+  thirdInfo: string
+}
+
+/** A registered drop-in visit. */
+export interface CustomerVisit {
+  id: number
+  agentId: number
+  customerName: string
+  reserveTime: string
+  ifam: number
+}
+
+/** A college video; the file is the clip the gateway serves itself. */
+export interface Video {
+  id: number
+  title: string
+  releaseUser: string
+  /** Seconds. */
+  duration: number
+  playCount: number
+  defaultPlayCount: number
+  defaultLikeCount: number
+  shareCount: number
+  /** 1 the publisher's own, 2 forwarded. */
+  sourceType: number
+}
+
 export interface RequestLogEntry {
   method: string
   path: string
@@ -264,6 +310,11 @@ export interface World {
   phoneChangeSigns: Map<string, PhoneChangeSign>
   stores: Store[]
   uploads: Map<string, StoredFile>
+  orders: Order[]
+  visits: CustomerVisit[]
+  videos: Video[]
+  /** Agent id -> ids of the videos that agent likes. */
+  videoLikes: Map<number, Set<number>>
   /** The latest requests, newest last (method, path, status; never bodies or queries). */
   log: RequestLogEntry[]
   lastId: number
@@ -491,6 +542,10 @@ function seed(): World {
     phoneChangeSigns: new Map(),
     stores: [{ id: 1, agentId: 1, storeType: 1, name: '陈晓峰的贷款小店', tag: '信用贷,抵押贷', description: '成都本地贷款咨询' }],
     uploads: new Map(),
+    orders: sampleOrders(),
+    visits: [],
+    videos: sampleVideos(),
+    videoLikes: new Map([[1, new Set([2])]]),
     log: [],
     lastId: 1000,
   }
@@ -528,6 +583,80 @@ function moreProducts(): Product[] {
       submitUrl: `https://share.example.com/#/pages/product/apply?commodityId=${id}`,
     }
   })
+}
+
+const CUSTOMERS = [
+  ['张伟', '13812345601'], ['王静', '13812345602'], ['李娜', '13812345603'], ['刘强', '13812345604'], ['陈杰', '13812345605'],
+  ['杨洋', '13812345606'], ['赵敏', '13812345607'], ['黄磊', '13812345608'], ['周婷', '13812345609'], ['吴刚', '13812345610'],
+  ['徐丽', '13812345611'], ['孙鹏', '13812345612'],
+] as const
+
+const ORDER_PRODUCTS = [['信用贷', '薪享贷'], ['抵押贷', '房易贷'], ['信用贷', '车主贷']] as const
+
+const PROGRESS: Record<number, { businessState: string; thirdStatus: string; thirdInfo: string }> = {
+  0: { businessState: '资料审核', thirdStatus: '审批中', thirdInfo: '客户资料已提交，等待机构审批' },
+  1: { businessState: '放款完成', thirdStatus: '已放款', thirdInfo: '机构已放款，佣金将在结算日发放' },
+  2: { businessState: '审批结束', thirdStatus: '未通过', thirdInfo: '机构审批未通过，订单已关闭' },
+}
+
+/** Twelve orders of the complete agent across the phases (ten fill a page), and three of a team member. */
+function sampleOrders(): Order[] {
+  const own = CUSTOMERS.map(([customerName, customerPhone], i): Order => {
+    const phase = [0, 1, 2][i % 3]!
+    const [productType, productName] = ORDER_PRODUCTS[i % ORDER_PRODUCTS.length]!
+    return {
+      orderId: `QLR2024${String(5200 + i).padStart(6, '0')}`,
+      agentId: 1,
+      productType,
+      productName,
+      loanAmount: [50000, 120000, 300000, 80000][i % 4]!,
+      customerName,
+      customerPhone,
+      phase,
+      failCause: phase === 2 ? [4, 2, 1, 3][Math.floor(i / 3) % 4]! : 0,
+      createdTime: `2024-05-${String(20 - i).padStart(2, '0')} 10:${String(11 + i).padStart(2, '0')}:12`,
+      rules: [{ relation: 'platform', commissionScale: 2 }, { relation: 'agent', commissionScale: 1.2 }],
+      ...PROGRESS[phase]!,
+    }
+  })
+  const team = [0, 1, 2].map((i): Order => ({
+    orderId: `QLR2024${String(7300 + i).padStart(6, '0')}`,
+    agentId: 3,
+    productType: '信用贷',
+    productName: '薪享贷',
+    loanAmount: 60000 + i * 20000,
+    customerName: ['马超', '林芳', '郭涛'][i]!,
+    customerPhone: `1371234560${i}`,
+    phase: i,
+    failCause: i === 2 ? 2 : 0,
+    createdTime: `2024-05-1${i} 15:30:00`,
+    rules: [{ relation: 'manager', commissionScale: 0.3 }, { relation: 'agent', commissionScale: 1 }],
+    ...PROGRESS[i]!,
+  }))
+  return [...own, ...team]
+}
+
+const VIDEO_TITLES = [
+  '抵押贷客户沟通技巧', '信用贷产品入门', '如何读懂征信报告', '经营贷的申请材料', '房产估值的常见误区', '车抵贷业务全流程',
+  '客户资质快速判断', '公积金贷款怎么谈', '社保客户的产品选择', '保单贷款实战讲解', '经纪人合规要点', '朋友圈获客方法',
+  '首次面谈的五个问题', '利率与费用怎么讲清楚', '客户拒贷后的跟进', '团队协作与分工', '贷款进度如何跟踪', '常见风控问题解答',
+  '新人经纪人第一周', '优质客户的识别', '线上推广素材制作', '电话邀约技巧', '售后服务与复购', '年度业务复盘方法',
+  'Orvo学院结业分享',
+]
+
+/** Twenty-five videos, so the list fills two pages and part of a third. */
+function sampleVideos(): Video[] {
+  return VIDEO_TITLES.map((title, i) => ({
+    id: i + 1,
+    title,
+    releaseUser: ['Orvo学院', '陈老师', '王经理'][i % 3]!,
+    duration: [5, 75, 3725, 59][i % 4]!,
+    playCount: 120 + i * 37,
+    defaultPlayCount: 1000,
+    defaultLikeCount: 20 + i,
+    shareCount: 0,
+    sourceType: (i % 2) + 1,
+  }))
 }
 
 export function createWorld(): World {

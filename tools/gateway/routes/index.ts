@@ -2,6 +2,8 @@ import type { Route } from '../router'
 import { accountRoutes } from './account'
 import { advertRoutes } from './advert'
 import { billRoutes } from './bill'
+import { collegeRoutes } from './college'
+import { customerRoutes } from './customers'
 import { fileRoutes } from './files'
 import { financeRoutes } from './finance'
 import { homeRoutes } from './home'
@@ -21,6 +23,8 @@ export const ROUTES: readonly Route[] = [
   ...fileRoutes,
   ...homeRoutes,
   ...productRoutes,
+  ...customerRoutes,
+  ...collegeRoutes,
   ...ssoAccountRoutes,
   ...profileRoutes,
   ...billRoutes,
