@@ -17,14 +17,9 @@ import {
 export function useMatch() {
   const form = reactive(emptyForm())
   const areaOpen = ref(false)
-  /** The month row whose picker is open. */
+  /** The month row whose picker was opened last; the picker closes before it confirms. */
   const monthField = ref<MonthField>()
-  const monthOpen = computed({
-    get: () => monthField.value !== undefined,
-    set: (open: boolean) => {
-      if (!open) monthField.value = undefined
-    },
-  })
+  const monthOpen = ref(false)
   const sections = computed(() => shownSections(form.ticked))
 
   function chooseArea(area: Area): void {
@@ -39,6 +34,7 @@ export function useMatch() {
 
   function openMonth(field: MonthField): void {
     monthField.value = field
+    monthOpen.value = true
   }
 
   function monthConfirmed(choice: PickerConfirm): void {
