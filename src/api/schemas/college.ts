@@ -1,11 +1,11 @@
 // The college's video records.
 import * as v from 'valibot'
-import { IdSchema, NumberLike, pageResultOf } from './common'
+import { IdSchema, NumberLike, pageResultOf, record } from './common'
 
 const Count = v.nullish(NumberLike, 0)
 
 /** One video of `videoList`, `recommendList` and `videoDetail`. */
-export const VideoMaterialSchema = v.looseObject({
+export const VideoMaterialSchema = record({
   id: IdSchema,
   /** The video file's address. */
   sourceId: v.nullish(v.string(), ''),

@@ -1,10 +1,10 @@
 // The records of the customer screens: orders and their totals, the phone lookups, product
 // matching and the drop-in booking.
 import * as v from 'valibot'
-import { IdSchema, NumberLike, OptionalText, pageResultOf } from './common'
+import { IdSchema, NumberLike, OptionalText, pageResultOf, record } from './common'
 
 /** The data of `getMyOrderCount`; amounts in yuan. */
-export const OrderTotalsSchema = v.looseObject({
+export const OrderTotalsSchema = record({
   allAmount: NumberLike,
   monthAmount: NumberLike,
   monthCount: NumberLike,
@@ -12,7 +12,7 @@ export const OrderTotalsSchema = v.looseObject({
 })
 export type OrderTotals = v.InferOutput<typeof OrderTotalsSchema>
 
-export const CommissionRuleSchema = v.looseObject({
+export const CommissionRuleSchema = record({
   relation: OptionalText,
   /** A percentage; the empty text while no order is loaded. */
   commissionScale: v.nullish(v.union([v.number(), v.string()])),
@@ -20,7 +20,7 @@ export const CommissionRuleSchema = v.looseObject({
 export type CommissionRule = v.InferOutput<typeof CommissionRuleSchema>
 
 /** One order of `findMyOrderList`, `listTeamOrders` and `findMyOrderById`. */
-export const CustomerOrderSchema = v.looseObject({
+export const CustomerOrderSchema = record({
   orderId: v.pipe(IdSchema, v.transform(String)),
   productType: OptionalText,
   productName: OptionalText,
@@ -51,14 +51,14 @@ export const BackupFlagSchema = v.nullish(v.boolean())
 /** The data of `findPhoneByOrderId` and `getPhoneDecrypt`: a phone number, or nothing. */
 export const PhoneReplySchema = v.nullish(v.union([v.string(), v.pipe(v.number(), v.transform(String))]))
 
-export const MatchSchemeSchema = v.looseObject({
+export const MatchSchemeSchema = record({
   /** Yuan. */
   relAmount: v.nullish(NumberLike),
   /** Monthly, as a fraction: 0.005 is 0.5 %. */
   rate: v.nullish(NumberLike),
 })
 
-export const MatchProductSchema = v.looseObject({
+export const MatchProductSchema = record({
   productName: v.nullish(v.string(), ''),
   schemeList: v.nullish(v.array(MatchSchemeSchema), []),
   maxTerm: v.nullish(NumberLike),
@@ -66,10 +66,10 @@ export const MatchProductSchema = v.looseObject({
 })
 export type MatchProduct = v.InferOutput<typeof MatchProductSchema>
 
-export const MatchSectionSchema = v.looseObject({ productList: v.nullish(v.array(MatchProductSchema), []) })
+export const MatchSectionSchema = record({ productList: v.nullish(v.array(MatchProductSchema), []) })
 
 /** The matching result as stored for the result screen, with the area's name added. */
-export const MatchResultSchema = v.looseObject({
+export const MatchResultSchema = record({
   /** Yuan. */
   maxLoanFunds: NumberLike,
   house0: v.nullish(MatchSectionSchema),
@@ -80,7 +80,7 @@ export const MatchResultSchema = v.looseObject({
 export type MatchResult = v.InferOutput<typeof MatchResultSchema>
 
 /** The data of `intelligentMatching`: the result sits in its own `data`. */
-export const MatchReplySchema = v.looseObject({ data: MatchResultSchema })
+export const MatchReplySchema = record({ data: MatchResultSchema })
 
 /** The data of `addCustomerVisit`: set when the visit was registered. */
 export const VisitReplySchema = v.unknown()
