@@ -11,7 +11,6 @@ import {
   CityInfoSchema,
   HotCityListSchema,
   IdSchema,
-  MatchResultSchema,
   MeUserInfoSchema,
   ScannedIdCardSchema,
   StoredECardReplySchema,
@@ -19,6 +18,7 @@ import {
   parseOr,
   record,
 } from '@/api/schemas'
+import { MatchResultSchema } from '@/api/schemas/matching'
 
 export const RECORDS = {
   /** The guide was closed for this app version. */

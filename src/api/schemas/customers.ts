@@ -1,5 +1,5 @@
-// The records of the customer screens: orders and their totals, the phone lookups, product
-// matching and the drop-in booking.
+// The records of the customer screens: orders and their totals, the phone lookups and the
+// drop-in booking.
 import * as v from 'valibot'
 import { IdSchema, NumberLike, OptionalText, pageResultOf, record } from './common'
 
@@ -50,37 +50,6 @@ export const BackupFlagSchema = v.nullish(v.boolean())
 
 /** The data of `findPhoneByOrderId` and `getPhoneDecrypt`: a phone number, or nothing. */
 export const PhoneReplySchema = v.nullish(v.union([v.string(), v.pipe(v.number(), v.transform(String))]))
-
-export const MatchSchemeSchema = record({
-  /** Yuan. */
-  relAmount: v.nullish(NumberLike),
-  /** Monthly, as a fraction: 0.005 is 0.5 %. */
-  rate: v.nullish(NumberLike),
-})
-
-export const MatchProductSchema = record({
-  productName: v.nullish(v.string(), ''),
-  schemeList: v.nullish(v.array(MatchSchemeSchema), []),
-  maxTerm: v.nullish(NumberLike),
-  paymentMethods: v.nullish(v.array(NumberLike), []),
-})
-export type MatchProduct = v.InferOutput<typeof MatchProductSchema>
-
-export const MatchSectionSchema = record({ productList: v.nullish(v.array(MatchProductSchema), []) })
-
-/** The matching result as stored for the result screen, with the area's name added. */
-export const MatchResultSchema = record({
-  /** Yuan. */
-  maxLoanFunds: NumberLike,
-  house0: v.nullish(MatchSectionSchema),
-  car0: v.nullish(MatchSectionSchema),
-  credit: v.nullish(MatchSectionSchema),
-  areaName: v.optional(v.string()),
-})
-export type MatchResult = v.InferOutput<typeof MatchResultSchema>
-
-/** The data of `intelligentMatching`: the result sits in its own `data`. */
-export const MatchReplySchema = record({ data: MatchResultSchema })
 
 /** The data of `addCustomerVisit`: set when the visit was registered. */
 export const VisitReplySchema = v.unknown()

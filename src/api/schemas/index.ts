@@ -12,8 +12,6 @@ export * from './account'
 export * from './profile'
 export * from './city'
 export * from './product'
-export * from './customers'
-export * from './college'
 
 /**
  * The typed `data` of a successful envelope. A `{ status: false }` reply (the request layer's

@@ -1,6 +1,6 @@
 // What the order screens show of an order: the phase tabs, the badges and fail causes, the
 // agent's own commission rule, and the figures of the header.
-import type { CommissionRule, CustomerOrder, OrderTotals } from '@/api/schemas'
+import type { CommissionRule, CustomerOrder, OrderTotals } from '@/api/schemas/customers'
 import { fmoney, setTimeSplitSecond } from '@/utils/utils'
 
 /** The tabs of both lists, in order, with the `phase` each sends (the empty text: every phase). */

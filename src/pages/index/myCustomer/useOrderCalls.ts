@@ -3,7 +3,8 @@
 // the screen has gone dials nothing.
 import * as api from '@/api/api'
 import type { ResponseEnvelope } from '@/api/types'
-import { fetchData, PhoneReplySchema, type CustomerOrder } from '@/api/schemas'
+import { fetchData } from '@/api/schemas'
+import { PhoneReplySchema, type CustomerOrder } from '@/api/schemas/customers'
 import { useAlive, useLoadingToast, useSubmit } from '@/composables'
 import { getPlatform } from '@/platform'
 

@@ -1,7 +1,8 @@
 // One phase-tabbed order list: the tab, the pages of its orders, and a fresh page 1 on every
 // show and every tab change. A page asked for another tab is dropped when it comes.
 import { ref } from 'vue'
-import { fetchData, OrderPageSchema, type CustomerOrder } from '@/api/schemas'
+import { fetchData } from '@/api/schemas'
+import { OrderPageSchema, type CustomerOrder } from '@/api/schemas/customers'
 import type { OrderListQuery, ResponseEnvelope } from '@/api/types'
 import { usePagedList } from '@/composables'
 import { onShow } from '@/runtime'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { MatchProduct } from '@/api/schemas'
+import type { MatchProduct } from '@/api/schemas/matching'
 import { maxLoanText, productRows, resultSections } from './matchSuccessRules'
 
 const product = (patch: Partial<MatchProduct> = {}): MatchProduct => ({

@@ -1,5 +1,5 @@
 // What the result screen shows of a stored matching result.
-import type { MatchProduct, MatchResult } from '@/api/schemas'
+import type { MatchProduct, MatchResult } from '@/api/schemas/matching'
 import { fmoney } from '@/utils/utils'
 import msIcon from '@/static/index/rubbish/icon_zz_ms.svg'
 import qkcIcon from '@/static/index/rubbish/icon_zz_qkc.svg'

@@ -2,7 +2,8 @@
 // from the result finds them as they were.
 import { computed, reactive, ref } from 'vue'
 import * as api from '@/api/api'
-import { fetchData, MatchReplySchema } from '@/api/schemas'
+import { fetchData } from '@/api/schemas'
+import { MatchReplySchema } from '@/api/schemas/matching'
 import type { PickerConfirm } from '@/components/qlr-picker'
 import { useSubmit } from '@/composables'
 import { ROUTES } from '@/config/routes'

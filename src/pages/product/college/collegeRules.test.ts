@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { shareUrl } from '@/api/config'
-import { parseOr, VideoMaterialSchema } from '@/api/schemas'
+import { parseOr } from '@/api/schemas'
+import { VideoMaterialSchema } from '@/api/schemas/college'
 import { chainCount, reachedEnd, shareContent, toCard, toLoadedVideo } from './collegeRules'
 
 const video = parseOr(VideoMaterialSchema, {

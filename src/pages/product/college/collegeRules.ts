@@ -1,5 +1,5 @@
 // What the college shows of a video, and what it shares.
-import type { VideoMaterial } from '@/api/schemas'
+import type { VideoMaterial } from '@/api/schemas/college'
 import { shareUrl } from '@/api/config'
 import type { ShareContent } from '@/components/qlr-share'
 import { changeEnum, secondToHour } from '@/utils/utils'

@@ -2,7 +2,8 @@
 // shows, and none once the cards reach the total; the share menu for one card at a time.
 import { ref, shallowRef } from 'vue'
 import { useTimeoutFn } from '@vueuse/core'
-import { fetchData, VideoPageSchema } from '@/api/schemas'
+import { fetchData } from '@/api/schemas'
+import { VideoPageSchema } from '@/api/schemas/college'
 import { VideoMaterialServiceProxy } from '@/api/services'
 import type { ShareContent } from '@/components/qlr-share'
 import { usePagedList } from '@/composables'

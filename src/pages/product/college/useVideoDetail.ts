@@ -2,7 +2,8 @@
 // toggle, the share, and the close button that goes back over the whole chain at once.
 import { ref, shallowRef } from 'vue'
 import { showFailure } from '@/api/failure'
-import { fetchData, StatusOnlySchema, VideoMaterialSchema, VideoPageSchema } from '@/api/schemas'
+import { fetchData } from '@/api/schemas'
+import { StatusOnlySchema, VideoMaterialSchema, VideoPageSchema } from '@/api/schemas/college'
 import { VideoMaterialServiceProxy } from '@/api/services'
 import type { ShareContent } from '@/components/qlr-share'
 import { useAlive, useSubmit } from '@/composables'
