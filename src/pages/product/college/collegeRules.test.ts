@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { shareUrl } from '@/api/config'
 import { parseOr } from '@/api/schemas'
 import { VideoMaterialSchema } from '@/api/schemas/college'
+import { fake } from '@/test/platform'
+import { enumDictionary } from '@/utils/enum'
 import { chainCount, reachedEnd, shareContent, toCard, toLoadedVideo } from './collegeRules'
 
 const video = parseOr(VideoMaterialSchema, {
@@ -22,6 +24,12 @@ const video = parseOr(VideoMaterialSchema, {
 describe('a video', () => {
   it('as a card sums the plays and writes the duration', () => {
     expect(toCard(video)).toMatchObject({ id: 7, title: '抵押贷客户沟通技巧', author: '陈老师', plays: 1120, durationText: `01'15"` })
+  })
+
+  it("takes its source's label from the stored dictionary", () => {
+    fake().seedStorage({ Enum: enumDictionary })
+    expect(toCard({ ...video, sourceType: 2 }).sourceTypeName).toBe('转发')
+    expect(toLoadedVideo({ ...video, sourceType: 1 }).sourceTypeName).toBe('原创')
   })
 
   it('as the detail counts any liked value but 0 as liked and sums the likes', () => {

@@ -33,7 +33,7 @@ export function toCard(video: VideoMaterial): VideoCard {
     author: video.releaseUser,
     plays: video.playCount + video.defaultPlayCount,
     durationText: secondToHour(video.duration),
-    sourceTypeName: video.sourceType === null || video.sourceType === undefined ? undefined : changeEnum(video.sourceType, 'enumVideoSourceType'),
+    sourceTypeName: sourceTypeName(video),
   }
 }
 
@@ -66,9 +66,16 @@ export interface LoadedVideo {
   likes: number
   author: string
   plays: number
+  sourceTypeName: VideoCard['sourceTypeName']
 }
 
-export const EMPTY_VIDEO: LoadedVideo = { source: '', title: '', cover: '', shareImage: '', liked: false, likes: 0, author: '', plays: 0 }
+export const EMPTY_VIDEO: LoadedVideo = {
+  source: '', title: '', cover: '', shareImage: '', liked: false, likes: 0, author: '', plays: 0, sourceTypeName: undefined,
+}
+
+function sourceTypeName(video: VideoMaterial): VideoCard['sourceTypeName'] {
+  return video.sourceType === null || video.sourceType === undefined ? undefined : changeEnum(video.sourceType, 'enumVideoSourceType')
+}
 
 export function toLoadedVideo(video: VideoMaterial): LoadedVideo {
   return {
@@ -80,5 +87,6 @@ export function toLoadedVideo(video: VideoMaterial): LoadedVideo {
     likes: video.likeCount + video.defaultLikeCount,
     author: video.releaseUser,
     plays: video.playCount + video.defaultPlayCount,
+    sourceTypeName: sourceTypeName(video),
   }
 }

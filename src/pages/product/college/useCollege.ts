@@ -6,7 +6,7 @@ import { fetchData } from '@/api/schemas'
 import { VideoPageSchema } from '@/api/schemas/college'
 import { VideoMaterialServiceProxy } from '@/api/services'
 import type { ShareContent } from '@/components/qlr-share'
-import { usePagedList } from '@/composables'
+import { useLoadingToast, usePagedList } from '@/composables'
 import { onLoad, onReachBottom } from '@/runtime'
 import { FOOTER_LOADING, NEXT_PAGE_DELAY_MS, reachedEnd, shareContent, toCard, VIDEO_PAGE_SIZE, type VideoCard } from './collegeRules'
 
@@ -29,7 +29,9 @@ export function useCollege() {
 
   const nextPage = useTimeoutFn(() => void list.loadMore(), NEXT_PAGE_DELAY_MS, { immediate: false })
 
-  onLoad(() => void list.refresh())
+  // The footer stays hidden until the list's end is reached, so the first page shows its wait as a toast.
+  const { withLoadingToast } = useLoadingToast()
+  onLoad(() => void withLoadingToast(list.refresh()))
   onReachBottom(() => {
     // One page at a time: while one is due or on its way, another reach asks for nothing.
     if (nextPage.isPending.value || list.state.value === 'loading') return

@@ -6,7 +6,7 @@ import { fetchData } from '@/api/schemas'
 import { StatusOnlySchema, VideoMaterialSchema, VideoPageSchema } from '@/api/schemas/college'
 import { VideoMaterialServiceProxy } from '@/api/services'
 import type { ShareContent } from '@/components/qlr-share'
-import { useAlive, useSubmit } from '@/composables'
+import { useAlive, useLoadingToast, useSubmit } from '@/composables'
 import { ROUTES } from '@/config/routes'
 import { navigateBack, navigateTo, onLoad, onNavigationBarButtonTap, useScreen } from '@/runtime'
 import {
@@ -27,10 +27,11 @@ export function useVideoDetail(pausePlayer: () => void) {
   const recommendationsLoaded = ref(false)
   const share = ref(false)
   const shareObj = shallowRef<ShareContent>({})
+  const { withLoadingToast } = useLoadingToast()
 
   async function loadVideo(): Promise<void> {
     try {
-      const loaded = toLoadedVideo(await fetchData(service.videoDetail({ id: id.value }), VideoMaterialSchema))
+      const loaded = toLoadedVideo(await withLoadingToast(fetchData(service.videoDetail({ id: id.value }), VideoMaterialSchema)))
       if (!alive()) return
       video.value = loaded
       // This screen's own title, even when a later detail of the chain is on top by now.
