@@ -2,7 +2,8 @@
 // slowed 4x reports the median over several loads of the gzipped JS and CSS that the entry
 // screen loads and of the time from navigation to the first contentful paint; then, logged in
 // on the city switch, the time of each keystroke in the city search, from the input event to
-// the filtered list painted.
+// the filtered list painted; and the product poster's drawing, from the product reply received to
+// the poster exported as JPEG, with the short link and the background served at once.
 import { execSync, spawn } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
@@ -17,6 +18,8 @@ const BUDGET_KIB = 80
 const KEYSTROKE_BUDGET_MS = 16
 /** What the search is typed with: a pinyin, a province, a digit that finds all 374 rows, a code. */
 const SEARCH_TEXTS = ['Chengdu', '浙江', '2', '5101']
+const POSTER_BUDGET_MS = 300
+const POSTER_OPENINGS = Number(process.env.BENCH_POSTERS ?? 5)
 
 function browserPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -109,6 +112,31 @@ async function citySearchKeystrokes(browser, url) {
   return times.map((t) => t.time)
 }
 
+/** Opens a product's poster from its detail several times; answers each drawing's time in ms. */
+async function posterDrawings(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true })
+  const page = await context.newPage()
+  await seedSession(page, url)
+  await page.goto(url, { waitUntil: 'load' })
+  await page.waitForFunction(() => document.body.dataset.route === '/pages/index/index')
+  await page.locator('[data-testid="tab-bar"]').getByText('推广').click()
+  await page.locator('[data-test="good-card"]').first().click()
+  await page.waitForSelector('[data-test="detail-promote"]')
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const times = []
+  for (let i = 0; i < POSTER_OPENINGS; i++) {
+    await page.evaluate(() => performance.clearMeasures('poster'))
+    await page.locator('[data-test="detail-promote"]').click()
+    await page.waitForFunction(() => performance.getEntriesByName('poster').length > 0, undefined, { timeout: 30_000 })
+    times.push(await page.evaluate(() => performance.getEntriesByName('poster')[0].duration))
+    await page.goBack()
+    await page.waitForFunction(() => document.body.dataset.route === '/pages/index/productDetail/index')
+  }
+  await context.close()
+  return times
+}
+
 console.log('building ...')
 execSync('npx vite build --manifest', { stdio: 'inherit' })
 const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'))
@@ -155,6 +183,7 @@ try {
     await context.close()
   }
   const keystrokes = await citySearchKeystrokes(browser, url)
+  const posters = await posterDrawings(browser, url)
   await browser.close()
   const kib = (n) => (n / 1024).toFixed(1)
   console.log('')
@@ -165,6 +194,11 @@ try {
   console.log(
     `city search over 374 cities, ${keystrokes.length} keystrokes at 4x CPU slowdown: median ${median(keystrokes).toFixed(1)} ms, ` +
       `slowest ${worst.toFixed(1)} ms a keystroke (input event to the list laid out for its paint); budget ${KEYSTROKE_BUDGET_MS} ms: ${worst <= KEYSTROKE_BUDGET_MS ? 'within' : 'OVER'}`,
+  )
+  const slowestPoster = Math.max(...posters)
+  console.log(
+    `product poster, ${posters.length} drawings at 4x CPU slowdown: median ${median(posters).toFixed(0)} ms, slowest ${slowestPoster.toFixed(0)} ms ` +
+      `(product reply received to the JPEG exported); budget ${POSTER_BUDGET_MS} ms: ${slowestPoster <= POSTER_BUDGET_MS ? 'within' : 'OVER'}`,
   )
 } finally {
   try {
