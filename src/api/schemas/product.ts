@@ -41,8 +41,16 @@ export type LoanProduct = v.InferOutput<typeof LoanProductSchema>
 
 export const LoanProductPageSchema = pageResultOf(LoanProductSchema)
 
-/** The data of `createShortUrl`: the short link, which becomes the QR code's text. */
-export const ShortUrlSchema = v.pipe(v.string(), v.trim(), v.nonEmpty())
+function isWebLink(text: string): boolean {
+  try {
+    return /^https?:$/.test(new URL(text).protocol)
+  } catch {
+    return false
+  }
+}
+
+/** The data of `createShortUrl`: the short link, an http(s) address, which becomes the QR code's text. */
+export const ShortUrlSchema = v.pipe(v.string(), v.trim(), v.check(isWebLink))
 
 /** `ECardAccount`, one of the agent's e-cards. */
 export const ECardAccountSchema = record({

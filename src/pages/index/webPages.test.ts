@@ -5,6 +5,7 @@ import { fake } from '@/test/platform'
 import { signedIn, toastTitles } from '@/test/profileWorld'
 import { mountScreen } from '@/test/screen'
 import { withQuery } from '@/utils/webAddress'
+import hostileInputs from '@/test/fixtures/hostile-inputs.json'
 
 const frame = (page: () => ReturnType<Awaited<ReturnType<typeof mountScreen>>['page']>) => page().find('[data-test="web-frame-page"]')
 
@@ -23,6 +24,12 @@ describe('the banner web page', () => {
     const { page } = await mountScreen(buildUrl(ROUTES.bannerWebview, { href }))
     expect(frame(page).exists()).toBe(false)
     expect(page().find('[data-test="web-frame-refused"]').text()).toContain('无法打开该页面')
+  })
+
+  it.each(hostileInputs.links)('frames %j only when it is an outside http(s) page', async (href) => {
+    const { page } = await mountScreen(buildUrl(ROUTES.bannerWebview, { href }))
+    const src = frame(page).exists() ? frame(page).attributes('src')! : ''
+    expect(src === '' || (/^https?:\/\//.test(src) && new URL(src).origin !== location.origin)).toBe(true)
   })
 })
 

@@ -2,7 +2,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { createShortUrl } from '@/api/api'
 import { RequestFailure, showFailure } from '@/api/failure'
 import { fetchData, ShortUrlSchema } from '@/api/schemas'
-import { useLatest } from '@/composables'
+import { useLatest, useSubmit } from '@/composables'
 import { getPlatform, type CanvasExport } from '@/platform'
 import { judgeIosPermission, requestAndroidPermission } from '@/utils/tools/permission'
 import { showToast } from '@/utils/utils'
@@ -199,7 +199,25 @@ export function usePoster(prepare: () => Promise<PosterInputs>) {
     }
   }
 
-  return { state, isLoading, posterErr, posterUrl, shareObj, shortUrl, erweimaUrl, posterPath, draw, sharePoster, shareLink, saveTp, savePoster, copyLink }
+  // A second tap while the same action still runs (WeChat or the album not answered yet) is ignored.
+  const once = (action: () => Promise<void>) => useSubmit(action, { onFailure: () => undefined }).run
+
+  return {
+    state,
+    isLoading,
+    posterErr,
+    posterUrl,
+    shareObj,
+    shortUrl,
+    erweimaUrl,
+    posterPath,
+    draw,
+    sharePoster: once(sharePoster),
+    shareLink: once(shareLink),
+    saveTp: once(saveTp),
+    savePoster,
+    copyLink: once(copyLink),
+  }
 }
 
 /** Whether the album may take the picture; a refusal has shown the permission check's own dialog. */

@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { ROUTES } from '@/config/routes'
+import { buildUrl } from '@/runtime'
 import type { FakeGateway } from '@/platform/fake'
+import hostileInputs from '@/test/fixtures/hostile-inputs.json'
 import { fake } from '@/test/platform'
 import { sent, signedIn, toastTitles } from '@/test/profileWorld'
 import { mountScreen, settle } from '@/test/screen'
@@ -79,5 +81,13 @@ describe('the product detail', () => {
     const rich = page().find('[data-test="detail-rich"]')
     expect(rich.find('script').exists()).toBe(false)
     expect(rich.find('img[onerror]').exists()).toBe(false)
+  })
+
+  it.each(hostileInputs.text.filter((text) => text.trim() !== ''))('sends a hostile id %j as one encoded path segment', async (id) => {
+    await signedIn()
+    await mountScreen(buildUrl(ROUTES.productDetail, { id }))
+    const [request] = sent('v1/app/products/')
+    expect(request!.url.slice(request!.url.indexOf('v1/app/products/') + 'v1/app/products/'.length)).toBe(encodeURIComponent(id))
+    for (const title of toastTitles()) expect(title).toMatch(/[\u4e00-\u9fa5]/)
   })
 })

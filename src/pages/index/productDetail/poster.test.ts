@@ -4,6 +4,7 @@ import { ROUTES } from '@/config/routes'
 import { settings } from '@/config/settings'
 import type { CanvasOp, FakeGateway } from '@/platform/fake'
 import { writeRecord } from '@/state/records'
+import { answeringWith, HOSTILE_REPLIES } from '@/test/fixtures/hostile'
 import { fake } from '@/test/platform'
 import { sent, signedIn, toastTitles } from '@/test/profileWorld'
 import { mountScreen, screens, settle } from '@/test/screen'
@@ -103,6 +104,25 @@ describe('the product poster', () => {
       { scene: 'WXSceneSession', type: 0, href: LONG_LINK, title: '薪享贷', summary: '工薪族专享，最高30万，按日计息', imageUrl: settings.shareThumbnail },
     ])
     expect(toastTitles()).toEqual([])
+  })
+
+  it('a second tap while WeChat has not answered shares nothing more', async () => {
+    const { page } = await openPoster()
+    const button = page().find('[data-test="poster-action-sharePoster"]')
+    await button.trigger('click')
+    await button.trigger('click')
+    await settle()
+    expect(fake().shares).toHaveLength(1)
+  })
+
+  it.each(HOSTILE_REPLIES.map((reply) => [reply.name, reply] as const))('meets %s for the short link with the failed state and at most one Chinese message', async (_name, reply) => {
+    const gateway = await signedIn()
+    writeRecord('currentCity', DEFAULT_CITY)
+    fake().useGateway(answeringWith(reply, 'createShortUrl', gateway))
+    const { page } = await mountScreen(`${ROUTES.productPoster}?id=1`)
+    expect(page().find('[data-test="poster-failed"]').exists()).toBe(true)
+    expect(toastTitles().length).toBeLessThanOrEqual(1)
+    for (const title of toastTitles()) expect(title).toMatch(/[\u4e00-\u9fa5]/)
   })
 
   it('a cancelled share says nothing', async () => {
