@@ -13,12 +13,12 @@ import {
   IdSchema,
   MeUserInfoSchema,
   ScannedIdCardSchema,
-  StoredECardReplySchema,
   NewSignSchema,
   parseOr,
   record,
 } from '@/api/schemas'
 import { MatchResultSchema } from '@/api/schemas/matching'
+import { StoredECardReplySchema } from '@/api/schemas/product'
 
 export const RECORDS = {
   /** The guide was closed for this app version. */

@@ -1,6 +1,6 @@
 // What the product screens make of a `LoanProduct`: its keyword tags, its rebate line and its
 // rich texts ready to show.
-import type { LoanProduct } from '@/api/schemas'
+import type { LoanProduct } from '@/api/schemas/product'
 import { richTextReplaceImg } from './utils'
 import { sanitizeRichText } from './sanitize'
 

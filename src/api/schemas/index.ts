@@ -11,7 +11,6 @@ export * from './advert'
 export * from './account'
 export * from './profile'
 export * from './city'
-export * from './product'
 
 /**
  * The typed `data` of a successful envelope. A `{ status: false }` reply (the request layer's

@@ -1,5 +1,5 @@
 import type { LoanProductQuery } from '@/api/types'
-import type { ProductCategory } from '@/api/schemas'
+import type { ProductCategory } from '@/api/schemas/product'
 
 export interface ProductTab {
   /** The empty text for the recommended products. */

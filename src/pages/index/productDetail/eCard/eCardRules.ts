@@ -1,4 +1,4 @@
-import type { ECardAccount } from '@/api/schemas'
+import type { ECardAccount } from '@/api/schemas/product'
 import type { PublishRequest } from '@/api/types'
 
 export const E_CARD_TEXTS = {
