@@ -12,7 +12,7 @@ import { writeRecord } from '@/state/records'
 import type { MatchRequest } from '@/api/types'
 import { showToast } from '@/utils/utils'
 import {
-  checkMatch, emptyForm, pickMonth, SECTIONS, shownSections, toggle, type Area, type MonthField, type Qualification,
+  checkMatch, emptyForm, pickMonth, SECTIONS, shownSections, toggle, UNCHOSEN, type Area, type MonthField, type Qualification,
 } from './matchRules'
 
 export function useMatch() {
@@ -22,6 +22,13 @@ export function useMatch() {
   const monthField = ref<MonthField>()
   const monthOpen = ref(false)
   const sections = computed(() => shownSections(form.ticked))
+  /** Where a month picker opens: on the row's month once one was chosen, else on the current month. */
+  const monthPreset = computed(() => {
+    const row = monthField.value && form.months[monthField.value.key]
+    if (row && row.text !== UNCHOSEN) return row.text
+    const now = new Date()
+    return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
+  })
 
   function chooseArea(area: Area): void {
     form.area = area
@@ -63,7 +70,7 @@ export function useMatch() {
   }
 
   return {
-    form, areaOpen, monthOpen, monthField, sections, chips: SECTIONS,
+    form, areaOpen, monthOpen, monthField, monthPreset, sections, chips: SECTIONS,
     chooseArea, getSualification, openMonth, monthConfirmed, goMatch, busy: submit.busy, waiting: submit.waiting,
   }
 }
