@@ -4,6 +4,7 @@ import { ROUTES } from '@/config/routes'
 import { pressBackKey } from '@/runtime'
 import { callHook } from '@/runtime/stack'
 import { heldGateway } from '@/test/heldGateway'
+import { HOSTILE_REPLIES, answeringWith } from '@/test/fixtures/hostile'
 import { loggedInAt } from '@/test/gatewaySession'
 import { fake } from '@/test/platform'
 import { mountScreen, screens, settle } from '@/test/screen'
@@ -98,6 +99,18 @@ describe('the college list', () => {
     await replies()
     expect(screens.top?.route).toBe(ROUTES.college)
     expect(fake().shares).toEqual([])
+  })
+
+  it.each(HOSTILE_REPLIES.map((reply) => [reply.name, reply] as const))('meets a page answered with %s', async (_name, reply) => {
+    const gateway = await loggedInAt(SAMPLE_PHONES.complete)
+    fake().useGateway(answeringWith(reply, 'videoList', gateway))
+    const { page } = await mountScreen(ROUTES.college)
+    await replies()
+    expect(page().findAll('[data-test="video-card"]')).toHaveLength(0)
+    for (const toast of toasts()) {
+      expect(toast).toMatch(/[\u4e00-\u9fff]/)
+      expect(toast).not.toMatch(/[<>]/)
+    }
   })
 
   it('opens a card as the first detail of a chain', async () => {
