@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import jsQR from 'jsqr'
+import { TabMask } from '@/components/qlr-tab-mask'
 import { ROUTES } from '@/config/routes'
 import { settings } from '@/config/settings'
 import type { CanvasOp, FakeGateway } from '@/platform/fake'
@@ -57,6 +58,7 @@ async function openPoster(id = '1', options: { before?: (gateway: Awaited<Return
 
 afterEach(() => {
   vi.useRealTimers()
+  vi.restoreAllMocks()
 })
 
 describe('the product poster', () => {
@@ -249,9 +251,10 @@ describe('publishing to the e-card from the poster', () => {
     expect(opened).toEqual([])
     const notice = shell.find('[data-test="e-card-notice"]')
     expect(notice.text()).toContain(E_CARD_TEXTS.notice)
-    await notice.find('[data-test="e-card-notice-ok"]').trigger('click')
+    const hide = vi.spyOn(TabMask.prototype, 'hide')
+    await shell.find('[data-test="plus-modal"]').trigger('click')
     await settle()
-    expect(shell.find('[data-test="e-card-notice"]').exists()).toBe(false)
+    expect([shell.find('[data-test="e-card-notice"]').exists(), hide.mock.calls.length]).toEqual([false, 1])
   })
 
   it('takes the area code from the agent record, never from the working city', async () => {

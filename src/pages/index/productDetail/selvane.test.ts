@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { TabMask } from '@/components/qlr-tab-mask'
 import { ROUTES } from '@/config/routes'
 import { fake } from '@/test/platform'
 import { sent, signedIn, toastTitles } from '@/test/profileWorld'
@@ -22,6 +23,7 @@ const accounts = [
 
 afterEach(() => {
   vi.useRealTimers()
+  vi.restoreAllMocks()
 })
 
 describe('the e-card chooser', () => {
@@ -57,6 +59,11 @@ describe('the e-card chooser', () => {
     await vi.waitFor(() => expect(shell.find('[data-test="e-card-notice"]').exists()).toBe(true))
     expect(sent('namecard/publish').map((r) => r.data)).toEqual([{ agentAreaCode: '500100', channel: 'selvane', selvaneUserId: 803, productId: '2' }])
     expect(gateway.world.eCardPublications.map((p) => p.accountId)).toEqual([803])
+    // The notice closes by its button or by the modal's own cancel, each time releasing the bar dimmer.
+    const hide = vi.spyOn(TabMask.prototype, 'hide')
+    await shell.find('[data-test="e-card-notice-ok"]').trigger('click')
+    await settle()
+    expect([shell.find('[data-test="e-card-notice"]').exists(), hide.mock.calls.length]).toEqual([false, 1])
   })
 
   it('a slow publish shows "发布中！" until its reply', async () => {
