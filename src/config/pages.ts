@@ -196,7 +196,7 @@ const rows = [
   { path: '/pages/me/profit/cashSuccess', title: '提现成功', window: ['noScrollBar'] },
   { path: '/pages/me/notice/index', title: '消息中心', window: ['noBounce', 'A'] },
   { path: '/pages/me/notice/systemMessage', title: '系统消息' },
-  { path: '/pages/me/notice/webview', title: 'webview', window: ['noBounce'] },
+  { path: '/pages/me/notice/webview', title: 'webview', query: ['href', 'title'], window: ['noBounce'] },
   { path: '/pages/me/about/index', title: '关于我们', window: ['noScrollBar', 'B'] },
   { path: '/pages/me/customerService/index', title: '联系客服', window: ['noScrollBar'] },
   { path: '/pages/product/college/index', title: '学院', window: ['noScrollBar'] },

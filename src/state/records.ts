@@ -7,6 +7,7 @@ import * as v from 'valibot'
 import { getPlatform } from '@/platform'
 import {
   AgentInfoSchema,
+  AmountSchema,
   CachedAdvertSchema,
   CityInfoSchema,
   HotCityListSchema,
@@ -65,6 +66,25 @@ export const RECORDS = {
   'admin-agentInfo': AgentInfoSchema,
   /** The last e-card account reply, handed from the poster to the account chooser. */
   qvoaccount: StoredECardReplySchema,
+  /** The commission figures are hidden behind stars. */
+  isHideMoney: v.boolean(),
+  /** The withdrawable amount that the commission account hands to the withdrawal form. */
+  canCashAmount: AmountSchema,
+  /** What the last accepted withdrawal asked for, for its success screen. */
+  cashSuccess: record({ money: v.string(), serviceCharge: v.string(), tax: v.string(), bankName: v.string() }),
+  /**
+   * The withdrawal card chosen last; survives logout, so it names the agent it belongs to and is
+   * used only by that agent.
+   */
+  'admin-accountObj': record({
+    agentId: IdSchema,
+    value: v.number(),
+    bankCode: v.string(),
+    bankName: v.string(),
+    number: v.string(),
+    bankId: IdSchema,
+    tip: v.string(),
+  }),
 } satisfies Record<string, v.GenericSchema>
 
 export type RecordKey = keyof typeof RECORDS

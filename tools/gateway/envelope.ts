@@ -23,6 +23,7 @@ export const CODES = {
   puzzleWrong: 10002,
   passwordWrong: 10003,
   smsCodeWrong: 10004,
+  tradePasswordWrong: 10005,
   inviteCodeInvalid: 10010,
   deviceChanged: 50076,
 } as const

@@ -13,6 +13,7 @@ export function snapshot(env: Env & { controls: GatewayControls }) {
   return {
     switches: env.controls.switches(),
     agents: world.agents.map(({ password: _password, payPassword, ...agent }) => ({ ...agent, hasPayPassword: payPassword !== '' })),
+    withdrawals: world.withdrawals,
     teams: world.teams,
     smsCodes: world.smsCodes,
     puzzle: { width: PUZZLE.width, height: PUZZLE.height, tolerance: PUZZLE.tolerance },

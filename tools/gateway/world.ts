@@ -1,4 +1,5 @@
 import type { BankCardBindRequest } from '@/api/types'
+import { walletSeed } from './walletSeed'
 
 // The gateway's sample world: every record the routes read and change. One world per gateway;
 // `reset` puts the seed back in place (same object, so holders of `gateway.world` stay valid).
@@ -207,6 +208,30 @@ export interface BankCard extends Omit<BankCardBindRequest, 'phoneCode'> {
   agentId: number
 }
 
+/** One money movement; the ledger signs money out and money in alike as negative amounts. */
+export interface Transaction {
+  id: number
+  agentId: number
+  transType: number
+  title: string
+  /** "YYYY-MM-DD hh:mm:ss", local time. */
+  createTime: string
+  balFen: number
+  remark: string
+}
+
+/** A withdrawal request; `payState` 1 under review, 2 paid, 4 refused, 8 on hold. */
+export interface Withdrawal {
+  id: number
+  agentId: number
+  bankCardId: number
+  title: string
+  payState: number
+  balFen: number
+  remark: string
+  createTime: string
+}
+
 export interface Store {
   id: number
   agentId: number
@@ -308,6 +333,8 @@ export interface World {
   wechatIdentities: WeChatIdentity[]
   /** Replacement signs by value; each serves one phone change and lapses after a while. */
   phoneChangeSigns: Map<string, PhoneChangeSign>
+  transactions: Transaction[]
+  withdrawals: Withdrawal[]
   stores: Store[]
   uploads: Map<string, StoredFile>
   orders: Order[]
@@ -322,6 +349,8 @@ export interface World {
 
 export const DEMO_SMS_CODE = '123456'
 export const DEMO_PASSWORD = 'abc12345'
+/** A trade password tests give a sample agent. */
+export const DEMO_TRADE_PASSWORD = '135790'
 
 export const SAMPLE_PHONES = {
   complete: '13900000001',
@@ -537,9 +566,20 @@ function seed(): World {
         number: '6222021234567890128',
         phone: SAMPLE_PHONES.complete,
       },
+      {
+        id: 2,
+        agentId: 1,
+        bankCode: 'CMB',
+        bankName: '招商银行',
+        cardType: 'DC',
+        cardTypeName: '储蓄卡',
+        number: '6214830212348798',
+        phone: SAMPLE_PHONES.complete,
+      },
     ],
     wechatIdentities: [{ ...SAMPLE_WECHAT, agentId: null }],
     phoneChangeSigns: new Map(),
+    ...walletSeed(new Date()),
     stores: [{ id: 1, agentId: 1, storeType: 1, name: '陈晓峰的贷款小店', tag: '信用贷,抵押贷', description: '成都本地贷款咨询' }],
     uploads: new Map(),
     orders: sampleOrders(),

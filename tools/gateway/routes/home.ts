@@ -3,6 +3,8 @@ import { CODES, fail, ok } from '../envelope'
 import { loanProduct } from '../records'
 import { apiRoute, route, sessionRoute, type Route } from '../router'
 import type { SessionContext } from '../context'
+import { protectPhone } from './customers'
+import { findAgent } from '../world'
 
 const INDEX = 'v1/app/index/'
 
@@ -20,6 +22,12 @@ function groupUserCount(ctx: SessionContext): number {
   return team ? ctx.world.agents.filter((a) => a.joinedGroupId === team.id).length : -1
 }
 
+/** What the agent's business has earned the inviter: a tenth of the agent's own income. */
+function contributionFen(ctx: SessionContext): number {
+  const income = ctx.world.transactions.filter((t) => t.agentId === ctx.agent.id && ![1, 2, 3, 9, 10, 11, 12, 16, 17, 18, 19].includes(t.transType))
+  return Math.round(income.reduce((sum, t) => sum + Math.abs(t.balFen), 0) / 10)
+}
+
 export const homeRoutes: Route[] = [
   sessionRoute('GET', INDEX + 'notices', (ctx) => ok(ctx.world.notices.map(({ content }) => ({ content })))),
   sessionRoute('GET', INDEX + 'selfCount', (ctx) => {
@@ -30,6 +38,11 @@ export const homeRoutes: Route[] = [
       makeLoansAmount: figures?.makeLoansAmount ?? 0,
       groupUserCount: groupUserCount(ctx),
     })
+  }),
+  sessionRoute('GET', INDEX + 'myContribute', (ctx) => {
+    const inviter = findAgent(ctx.world, ctx.agent.inviterId)
+    if (!inviter) return ok(null)
+    return ok({ managerName: inviter.nickName, amount: contributionFen(ctx) / 100, wxAccount: inviter.wxAccount, phone: protectPhone(inviter.phone) })
   }),
   sessionRoute('GET', INDEX + 'recommendProducts/:areaCode', (ctx) =>
     ok(ctx.world.products.filter((p) => p.recommend && p.areaCodes.includes(ctx.params.areaCode ?? '')).map((p) => loanProduct(ctx, p))),

@@ -2,6 +2,7 @@ import type { Route } from '../router'
 import { accountRoutes } from './account'
 import { advertRoutes } from './advert'
 import { billRoutes } from './bill'
+import { bankCardRoutes } from './bankCard'
 import { collegeRoutes } from './college'
 import { customerRoutes } from './customers'
 import { fileRoutes } from './files'
@@ -13,6 +14,7 @@ import { phoneChangeRoutes } from './phoneChange'
 import { sessionRoutes } from './session'
 import { ssoAccountRoutes } from './ssoAccount'
 import { verificationRoutes } from './verification'
+import { walletRoutes } from './wallet'
 
 /** Every endpoint the gateway serves; a service's routes stand in the module of that service. */
 export const ROUTES: readonly Route[] = [
@@ -30,4 +32,6 @@ export const ROUTES: readonly Route[] = [
   ...billRoutes,
   ...financeRoutes,
   ...phoneChangeRoutes,
+  ...walletRoutes,
+  ...bankCardRoutes,
 ]
