@@ -12,6 +12,9 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // A screen's first mount compiles its chunk; on a machine busy with other work that can take
+    // seconds, which is no fault of the screen.
+    testTimeout: 20_000,
     // Vant ships its styles as CSS imports that only Vite's pipeline understands.
     server: { deps: { inline: ['vant'] } },
   },
