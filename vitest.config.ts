@@ -15,6 +15,9 @@ export default defineConfig({
     // A screen's first mount compiles its chunk; on a machine busy with other work that can take
     // seconds, which is no fault of the screen.
     testTimeout: 20_000,
+    // Screens log their steps and expected failures to the console; a run prints them only for
+    // a test that fails, so the output shows real failures alone.
+    silent: 'passed-only',
     // Vant ships its styles as CSS imports that only Vite's pipeline understands.
     server: { deps: { inline: ['vant'] } },
   },
