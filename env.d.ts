@@ -20,3 +20,4 @@ interface ImportMetaEnv {
   readonly VITE_OPERATOR_BRAND?: string
   readonly VITE_PRIVACY_EMAIL?: string
 }
+declare module '@vant/touch-emulator'

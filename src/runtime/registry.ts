@@ -7,6 +7,8 @@ export type ScreenLoader = () => Promise<Component | { default: Component }>
 const builtScreens = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
 
 const extraScreens = new Map<string, { loader: ScreenLoader; entry: RouteEntry }>()
+/** Screens that came in the app's entry chunk, so that opening them waits for no download. */
+const bundledScreens = new Map<string, Component>()
 
 function fileFor(path: string): string {
   return `..${path}.vue`
@@ -19,6 +21,11 @@ export function registerScreen(entry: RouteEntry, loader: ScreenLoader | Compone
     : () => Promise.resolve(loader as Component)
   extraScreens.set(entry.path, { loader: load, entry })
   return () => extraScreens.delete(entry.path)
+}
+
+/** Hands the runtime a screen of the table that is already loaded (the app's entry screen). */
+export function bundleScreen(path: string, component: Component): void {
+  bundledScreens.set(path, component)
 }
 
 export function clearRegisteredScreens(): void {
@@ -34,6 +41,8 @@ export function lookupScreen(path: string): ScreenLookup {
   if (extra) return { ok: true, entry: extra.entry, load: () => unwrap(extra.loader), built: true }
   const entry = routeByPath(path)
   if (!entry) return { ok: false, reason: 'unknown-route' }
+  const bundled = bundledScreens.get(path)
+  if (bundled) return { ok: true, entry, load: () => Promise.resolve(bundled), built: true }
   const loader = builtScreens[fileFor(path)]
   if (!loader) return { ok: true, entry, load: () => unwrap(() => import('./NotBuilt.vue')), built: false }
   return { ok: true, entry, load: () => unwrap(loader), built: true }

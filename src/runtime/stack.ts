@@ -1,4 +1,4 @@
-import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
+import { markRaw, nextTick, reactive, ref, shallowReactive, type Component } from 'vue'
 import type { RouteEntry } from '@/config/pages'
 import { getPlatform } from '@/platform'
 import { lookupScreen } from './registry'
@@ -20,6 +20,9 @@ export interface TitleButtonTap {
   text: string
   type: string
 }
+
+/** How the last change of the stack moves on screen: push and back slide, the rest cut. */
+export type StackMotion = 'push' | 'back' | 'none'
 
 export interface BackPressEvent {
   from: 'backbutton' | 'navigateBack'
@@ -84,6 +87,8 @@ export function callHook<T>(screen: Screen, name: HookName, arg?: unknown): T[] 
 export class ScreenStack {
   readonly stack = shallowReactive<Screen[]>([])
   readonly tabs = shallowReactive(new Map<string, Screen>())
+  /** Set by each operation just before it changes the stack, for the shell to animate by. */
+  readonly motion = ref<StackMotion>('none')
   private queue: Promise<unknown> = Promise.resolve()
 
   get top(): Screen | undefined {
@@ -100,6 +105,7 @@ export class ScreenStack {
     return this.run(async () => {
       const target = await this.resolve(url, 'push')
       if (!target) return
+      this.motion.value = 'push'
       this.hideTop()
       await this.open(target, (screen) => this.stack.push(screen))
     })
@@ -109,6 +115,7 @@ export class ScreenStack {
     return this.run(async () => {
       const target = await this.resolve(url, 'replace')
       if (!target) return
+      this.motion.value = 'none'
       const old = this.top
       if (old) {
         this.stack.pop()
@@ -122,6 +129,7 @@ export class ScreenStack {
     return this.run(async () => {
       const target = await this.resolve(url, 'relaunch')
       if (!target) return
+      this.motion.value = 'none'
       this.unloadAll()
       await this.open(target, (screen) => {
         if (screen.isTab) this.tabs.set(screen.route, screen)
@@ -134,6 +142,7 @@ export class ScreenStack {
     return this.run(async () => {
       const target = await this.resolve(url, 'tab')
       if (!target) return
+      this.motion.value = 'none'
       for (const screen of [...this.stack].reverse()) {
         if (!screen.isTab) this.unload(screen)
         else if (screen.state === 'shown' && screen.route !== target.path) this.hide(screen)
@@ -156,6 +165,7 @@ export class ScreenStack {
     return this.run(async () => {
       const count = Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.length - 1)
       if (count <= 0) return
+      this.motion.value = 'back'
       for (let i = 0; i < count; i++) {
         const screen = this.stack.pop()
         if (screen) this.unload(screen)

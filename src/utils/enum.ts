@@ -7,8 +7,6 @@
 // label here is our own plain wording of the entry's description, a stand-in until the gateway's
 // code tables are available; replace them from those tables rather than editing one by one.
 
-import { getPlatform } from '@/platform'
-
 export interface EnumEntry {
   desc: string
   /** Code value (decimal text) -> label; keys ascend numerically. */
@@ -322,26 +320,9 @@ export const enumDictionary: EnumDictionary = Object.fromEntries(
 ) as EnumDictionary
 
 /** Storage key of the copy the home tab writes. */
-export const ENUM_KEY = 'Enum'
-
-function storedDictionary(): Partial<EnumDictionary> | undefined {
-  return getPlatform().storage.get<Partial<EnumDictionary>>(ENUM_KEY)
-}
-
-/**
- * The label of `value` in the stored entry `name`; undefined when the entry lacks the code. While
- * no dictionary is stored (after logout, before the home tab loads) the value comes back as it is.
- */
-export function changeEnum<V extends string | number>(value: V, name: EnumName): string | V | undefined {
-  const stored = storedDictionary()
-  if (!stored) return value
-  return stored[name]?.list[String(value)]
-}
-
-/** The stored entry's value -> label list; undefined while no dictionary is stored. */
-export function getTypeList(name: EnumName): Record<string, string> | undefined {
-  return storedDictionary()?.[name]?.list
-}
+// The lookups over the stored copy live apart from the built-in data, so that a screen which
+// only reads labels does not load the whole dictionary.
+export { ENUM_KEY, changeEnum, getTypeList } from './enumLookup'
 
 export interface EnumOption {
   value: string

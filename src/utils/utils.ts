@@ -6,7 +6,7 @@ import { redirectTo, switchTab } from '@/runtime'
 import { ROUTES } from '@/config/routes'
 import { isLoggedIn } from '@/state/session'
 
-export { changeEnum, getTypeList } from './enum'
+export { changeEnum, getTypeList } from './enumLookup'
 export { callHelpPhone } from './tools/permission'
 export { showToast, networkType, systemInfo } from './device'
 export { saveAccountInfo, logout as loginOutClearData } from '@/state/session'

@@ -1,20 +1,27 @@
-// Start-up benchmark: builds the app, serves the build, and in Chromium at 375x667 with the CPU
-// slowed 4x reports the median over several loads of the gzipped JS and CSS that the entry
-// screen loads and of the time from navigation to the first contentful paint; then, logged in
-// on the city switch, the time of each keystroke in the city search, from the input event to
-// the filtered list painted; and the product poster's drawing, from the product reply received to
-// the poster exported as JPEG, with the short link and the background served at once.
+// Start-up benchmark. Builds the app and the floor app (the least a Vue + Vant phone page can
+// load: a title bar, a tab bar and a toast, from the shared bench folder), serves both builds
+// the same way, and in Chromium at 375x667 with the CPU slowed 4x loads the two in turn,
+// interleaved, so that the noise of a shared machine falls on both alike. Prints the gzipped
+// JS and CSS each entry screen loads and the median time to the first contentful paint, with
+// the app's figures as ratios of the floor's; then, logged in on the city switch, the time of
+// each keystroke in the city search, from the input event to the filtered list painted; and the
+// product poster's drawing, from the product reply received to the poster exported as JPEG, with
+// the short link and the background served at once.
 import { execSync, spawn } from 'node:child_process'
-import { readFileSync } from 'node:fs'
+import { chmodSync, cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright'
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true'
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 7)
-const PORT = 4199
+const APP_PORT = 4199
+const FLOOR_PORT = 4198
+const FLOOR_SOURCE = resolve(process.env.BENCH_FLOOR_APP ?? '../shared/bench/floor-app')
 const ENTRY_SCREEN = 'src/pages/blank/index.vue'
-const BUDGET_KIB = 80
+const BUDGET = { jsKiB: 55, cssKiB: 12, paintRatio: 1.3 }
 const KEYSTROKE_BUDGET_MS = 16
 /** What the search is typed with: a pinyin, a province, a digit that finds all 374 rows, a code. */
 const SEARCH_TEXTS = ['Chengdu', '浙江', '2', '5101']
@@ -32,8 +39,9 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
 
-/** Files the entry screen needs: the app entry and the entry screen's chunk, with their static imports. */
-function entryFiles(manifest) {
+/** Gzipped bytes of the files an entry loads: the page's entry and these chunks, with their static imports. */
+function entryBytes(dist, keys) {
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
   const files = new Set()
   const visit = (key) => {
     const chunk = manifest[key]
@@ -42,9 +50,25 @@ function entryFiles(manifest) {
     for (const css of chunk.css ?? []) files.add(css)
     for (const dep of chunk.imports ?? []) visit(dep)
   }
-  visit('index.html')
-  visit(ENTRY_SCREEN)
-  return [...files]
+  for (const key of keys) visit(key)
+  const gz = (kind) => [...files].filter((f) => f.endsWith(kind)).reduce((sum, f) => sum + gzipSync(readFileSync(join(dist, f))).length, 0)
+  return { files: files.size, js: gz('.js'), css: gz('.css') }
+}
+
+/** The floor app, copied out of the read-only shared folder and built there. */
+function buildFloor() {
+  if (!existsSync(join(FLOOR_SOURCE, 'package.json'))) {
+    throw new Error(`no floor app at ${FLOOR_SOURCE}: set BENCH_FLOOR_APP to the shared bench's floor-app folder`)
+  }
+  const dir = mkdtempSync(join(tmpdir(), 'floor-app-'))
+  cpSync(FLOOR_SOURCE, dir, { recursive: true })
+  const writable = (path) => {
+    chmodSync(path, statSync(path).isDirectory() ? 0o755 : 0o644)
+    if (statSync(path).isDirectory()) for (const name of readdirSync(path)) writable(join(path, name))
+  }
+  writable(dir)
+  execSync('npm ci --no-audit --no-fund --loglevel=error && npm run build -- --manifest', { cwd: dir, stdio: ['ignore', 'ignore', 'inherit'] })
+  return dir
 }
 
 /** A session of the sample agent, stored as a login leaves it, so the app starts on the home tab. */
@@ -137,18 +161,10 @@ async function posterDrawings(browser, url) {
   return times
 }
 
-console.log('building ...')
-execSync('npx vite build --manifest', { stdio: 'inherit' })
-const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'))
-const files = entryFiles(manifest)
-const gz = (kind) =>
-  files.filter((f) => f.endsWith(kind)).reduce((sum, f) => sum + gzipSync(readFileSync(`dist/${f}`)).length, 0)
-const jsBytes = gz('.js')
-const cssBytes = gz('.css')
-
-const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort', '--bypass-lock'], { stdio: ['ignore', 'ignore', 'inherit'], detached: true })
-try {
-  const url = `http://127.0.0.1:${PORT}/`
+/** `vite preview` of a build folder's project (the app's preview carries the local gateway). */
+async function preview(cwd, port) {
+  const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--bypass-lock'], { cwd, stdio: ['ignore', 'ignore', 'inherit'], detached: true })
+  const url = `http://127.0.0.1:${port}/`
   for (let i = 0; i < 50; i++) {
     try {
       if ((await fetch(url)).ok) break
@@ -156,54 +172,92 @@ try {
       await new Promise((r) => setTimeout(r, 200))
     }
   }
-  const browser = await chromium.launch({
-    executablePath: browserPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  })
-  const paints = []
-  for (let i = 0; i < LOADS; i++) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true })
+  return { server, url }
+}
+
+async function firstPaint(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true })
+  try {
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     await page.goto(url, { waitUntil: 'load' })
-    const fcp = await page.evaluate(
+    return await page.evaluate(
       () =>
-        new Promise((resolve) => {
+        new Promise((done) => {
           const read = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime
           const now = read()
-          if (now !== undefined) return resolve(now)
+          if (now !== undefined) return done(now)
           new PerformanceObserver(() => {
             const t = read()
-            if (t !== undefined) resolve(t)
+            if (t !== undefined) done(t)
           }).observe({ type: 'paint', buffered: true })
         }),
     )
-    paints.push(fcp)
+  } finally {
     await context.close()
   }
-  const keystrokes = await citySearchKeystrokes(browser, url)
-  const posters = await posterDrawings(browser, url)
+}
+
+console.log('building the app ...')
+execSync('npx vite build --manifest', { stdio: ['ignore', 'ignore', 'inherit'] })
+const app = entryBytes(resolve('dist'), ['index.html', ENTRY_SCREEN])
+console.log('building the floor app ...')
+const floorDir = buildFloor()
+const floor = entryBytes(join(floorDir, 'dist'), ['index.html'])
+
+const servers = []
+try {
+  const appServer = await preview(process.cwd(), APP_PORT)
+  servers.push(appServer.server)
+  const floorServer = await preview(floorDir, FLOOR_PORT)
+  servers.push(floorServer.server)
+  const browser = await chromium.launch({
+    executablePath: browserPath(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  })
+  const paints = { app: [], floor: [] }
+  // Interleaved, and each pair in alternating order, so neither build always goes first.
+  for (let i = 0; i < LOADS; i++) {
+    const order = i % 2 ? ['app', 'floor'] : ['floor', 'app']
+    for (const name of order) paints[name].push(await firstPaint(browser, name === 'app' ? appServer.url : floorServer.url))
+  }
+  const keystrokes = await citySearchKeystrokes(browser, appServer.url)
+  const posters = await posterDrawings(browser, appServer.url)
   await browser.close()
+
   const kib = (n) => (n / 1024).toFixed(1)
+  const appPaint = median(paints.app)
+  const floorPaint = median(paints.floor)
+  const ratio = appPaint / floorPaint
   console.log('')
-  console.log(`entry screen loads ${files.length} files: ${kib(jsBytes)} KiB JS + ${kib(cssBytes)} KiB CSS, gzipped`)
-  console.log(`first contentful paint, median of ${LOADS} loads at 4x CPU slowdown: ${median(paints).toFixed(0)} ms`)
-  console.log(`JS budget ${BUDGET_KIB} KiB: ${jsBytes / 1024 <= BUDGET_KIB ? 'within' : 'OVER'}`)
+  console.log(`                       app        floor      ratio`)
+  console.log(`entry JS, gzipped      ${kib(app.js).padStart(6)} KiB ${kib(floor.js).padStart(6)} KiB  ${(app.js / floor.js).toFixed(2)}`)
+  console.log(`entry CSS, gzipped     ${kib(app.css).padStart(6)} KiB ${kib(floor.css).padStart(6)} KiB  ${(app.css / floor.css).toFixed(2)}`)
+  console.log(`first contentful paint ${appPaint.toFixed(0).padStart(6)} ms  ${floorPaint.toFixed(0).padStart(6)} ms   ${ratio.toFixed(2)}`)
+  console.log(`(medians of ${LOADS} interleaved loads each, at 4x CPU slowdown; the app's entry is ${app.files} files)`)
+  console.log('')
+  const verdict = (ok) => (ok ? 'within' : 'OVER')
+  console.log(`entry JS budget ${BUDGET.jsKiB} KiB: ${verdict(app.js / 1024 <= BUDGET.jsKiB)}`)
+  console.log(`entry CSS budget ${BUDGET.cssKiB} KiB: ${verdict(app.css / 1024 <= BUDGET.cssKiB)}`)
+  console.log(`first-paint budget ${BUDGET.paintRatio}x the floor: ${verdict(ratio <= BUDGET.paintRatio)}`)
   const worst = Math.max(...keystrokes)
   console.log(
     `city search over 374 cities, ${keystrokes.length} keystrokes at 4x CPU slowdown: median ${median(keystrokes).toFixed(1)} ms, ` +
-      `slowest ${worst.toFixed(1)} ms a keystroke (input event to the list laid out for its paint); budget ${KEYSTROKE_BUDGET_MS} ms: ${worst <= KEYSTROKE_BUDGET_MS ? 'within' : 'OVER'}`,
+      `slowest ${worst.toFixed(1)} ms a keystroke (input event to the list laid out for its paint); budget ${KEYSTROKE_BUDGET_MS} ms: ${verdict(worst <= KEYSTROKE_BUDGET_MS)}`,
   )
   const slowestPoster = Math.max(...posters)
   console.log(
     `product poster, ${posters.length} drawings at 4x CPU slowdown: median ${median(posters).toFixed(0)} ms, slowest ${slowestPoster.toFixed(0)} ms ` +
-      `(product reply received to the JPEG exported); budget ${POSTER_BUDGET_MS} ms: ${slowestPoster <= POSTER_BUDGET_MS ? 'within' : 'OVER'}`,
+      `(product reply received to the JPEG exported); budget ${POSTER_BUDGET_MS} ms: ${verdict(slowestPoster <= POSTER_BUDGET_MS)}`,
   )
 } finally {
-  try {
-    process.kill(-server.pid)
-  } catch {
-    // the server has already gone
+  for (const server of servers) {
+    try {
+      process.kill(-server.pid)
+    } catch {
+      // the server has already gone
+    }
   }
+  rmSync(floorDir, { recursive: true, force: true })
 }

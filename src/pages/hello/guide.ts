@@ -4,10 +4,12 @@ import { getPlatform } from '@/platform'
 import { manifest } from '@/config/manifest'
 import { readRecord, writeRecord, type RecordValue } from '@/state/records'
 import { ishaveToken } from '@/utils/utils'
-import slide1 from '@/static/hello/hello-1.svg'
-import slide2 from '@/static/hello/hello-2.svg'
-import slide3 from '@/static/hello/hello-3.svg'
-import slide4 from '@/static/hello/hello-4.svg'
+// Files of their own rather than text in the code: the launch router reads the guide record
+// from this module, and the start should not carry pictures it may never show.
+import slide1 from '@/static/hello/hello-1.svg?no-inline'
+import slide2 from '@/static/hello/hello-2.svg?no-inline'
+import slide3 from '@/static/hello/hello-3.svg?no-inline'
+import slide4 from '@/static/hello/hello-4.svg?no-inline'
 
 /** The app's version text when the guide was closed; device level, so it survives logout. */
 export type GuideRecord = RecordValue<'admin-isShowHello'>

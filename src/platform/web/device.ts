@@ -39,6 +39,16 @@ function frameSize(): { width: number; height: number } {
   return { width: window.innerWidth, height: window.innerHeight }
 }
 
+/** The window's top safe-area inset (the status bar and any notch), in CSS pixels. */
+function topInset(): number {
+  const probe = document.createElement('div')
+  probe.style.cssText = 'position:absolute;visibility:hidden;pointer-events:none;height:env(safe-area-inset-top, 0px)'
+  document.body.appendChild(probe)
+  const height = probe.getBoundingClientRect().height
+  probe.remove()
+  return Math.round(height)
+}
+
 export function createWebDevice(): DeviceService {
   return {
     getSystemInfo() {
@@ -47,7 +57,7 @@ export function createWebDevice(): DeviceService {
       return {
         platform,
         ...POSES[platform],
-        statusBarHeight: 0,
+        statusBarHeight: topInset(),
         screenWidth: width,
         screenHeight: height,
         windowWidth: width,
