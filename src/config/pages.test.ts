@@ -62,15 +62,33 @@ describe('title-bar buttons', () => {
       { text: '', float: 'left' },
       { text: GLYPH.service, fontSrc: './static/icomoon.ttf', float: 'right' },
     ]],
-    ['/pages/me/bankCard/index', [{ text: '添加', float: 'right' }, { type: 'close', float: 'left' }]],
+    ['/pages/me/bankCard/index', [{ text: '添加', float: 'right' }, { type: 'close', float: 'left', to: 'me' }]],
     ['/pages/me/profit/list', [{ text: '', float: 'right', select: true }]],
-    ['/pages/product/college/video-detail', [{ type: 'close', float: 'left' }, { text: '\ue956', fontSrc: './static/icomoon.ttf', float: 'right' }]],
+    ['/pages/product/college/video-detail', [{ type: 'close', float: 'left', to: 'back' }, { text: '\ue956', fontSrc: './static/icomoon.ttf', float: 'right' }]],
     ['/pages/me/user-info/userChangeName', [{ text: '保存', float: 'right' }]],
     ['/pages/me/profit/cashOut', []],
   ])('%s', (path, buttons) => {
     const route = routeByPath(path)
     expect(route).toBeDefined()
     expect(titleBarButtons(route!)).toEqual(buttons)
+  })
+
+  it('sends every close cross where the table says', () => {
+    const targets = Object.fromEntries(
+      routes.flatMap((route) => titleBarButtons(route).flatMap((b) => (b.type === 'close' ? [[route.path, b.to]] : []))),
+    )
+    expect(targets).toEqual({
+      '/pages/advert/webview': 'start',
+      '/pages/activity/inviteMembers/index': 'start',
+      '/pages/activity/inviteMembers/cq': 'start',
+      '/pages/login-register/modify/modify': 'home',
+      '/pages/login-register/modify/masswordManage': 'home',
+      '/pages/login-register/modify/dealPassword': 'home',
+      '/pages/login-register/modify/setDealPassword': 'home',
+      '/pages/me/bankCard/add': 'me',
+      '/pages/me/bankCard/index': 'me',
+      '/pages/product/college/video-detail': 'back',
+    })
   })
 
   it('does not share button records between screens', () => {

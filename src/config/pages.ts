@@ -12,10 +12,18 @@ import meActiveIcon from '@/static/images/me-active.svg'
 
 export type BarSide = 'left' | 'right'
 
+/**
+ * Where a close cross leaves to: `start` is the home tab when an agent is logged in, else the
+ * login screen; `home` and `me` are those tabs; `back` goes back by the number of screens in
+ * the query key `navigateBack`.
+ */
+export type CloseTarget = 'start' | 'home' | 'me' | 'back'
+
 /** The platform's close cross. */
 export interface CloseButton {
   type: 'close'
   float: BarSide
+  to: CloseTarget
   text?: undefined
   fontSrc?: undefined
   select?: undefined
@@ -87,7 +95,7 @@ export const GLYPH = {
   share: '\ue956',
 } as const
 
-const close: CloseButton = { type: 'close', float: 'left' }
+const close = (to: CloseTarget): CloseButton => ({ type: 'close', float: 'left', to })
 const glyph = (text: string, float: BarSide): TextButton => ({ text, fontSrc: ICON_FONT_SRC, float })
 const label = (text: string, float: BarSide = 'right'): TextButton => ({ text, float })
 /** Month picker: its text is set at run time to the chosen month. */
@@ -140,12 +148,12 @@ const rows = [
   { path: '/pages/shopping/index', title: '推广', flags: ['isQuit', 'isTabBar'], window: ['noScrollBar'], buttons: [serviceButton] },
   { path: '/pages/hello/index', title: '', window: ['custom', 'noTitleBar', 'noBounce'] },
   { path: '/pages/advert/index', title: '', window: ['custom', 'noTitleBar', 'noBounce'] },
-  { path: '/pages/advert/webview', title: '', query: ['href', 'title'], window: ['noBounce'], buttons: [close] },
+  { path: '/pages/advert/webview', title: '', query: ['href', 'title'], window: ['noBounce'], buttons: [close('start')] },
   { path: '/pages/me/me', title: '', flags: ['isQuit', 'isTabBar'], window: ['custom', 'noScrollBar'] },
   { path: '/pages/extend/index', title: '成员招募', window: ['noScrollBar'] },
   { path: '/pages/teamManagement/index', title: '我的团队', flags: ['isQuit', 'isTabBar'], buttons: [label('成员招募')] },
-  { path: '/pages/activity/inviteMembers/index', title: '发展团队赚现金', window: ['noScrollBar'], buttons: [close] },
-  { path: '/pages/activity/inviteMembers/cq', title: '开团赢现金红包', window: ['noScrollBar'], buttons: [close] },
+  { path: '/pages/activity/inviteMembers/index', title: '发展团队赚现金', window: ['noScrollBar'], buttons: [close('start')] },
+  { path: '/pages/activity/inviteMembers/cq', title: '开团赢现金红包', window: ['noScrollBar'], buttons: [close('start')] },
   { path: '/pages/index/citySwitch/citySwitch', title: '城市切换' },
   { path: '/pages/index/productDetail/index', title: '产品详情', query: ['id'], window: ['noBounce', 'noScrollBar'], buttons: [serviceButton] },
   { path: '/pages/index/productDetail/poster', title: '产品海报', query: ['id'], window: ['noBounce', 'noScrollBar'], buttons: [serviceButton] },
@@ -164,17 +172,17 @@ const rows = [
   { path: '/pages/login-register/register/register', title: '注册经纪人', window: ['A'] },
   { path: '/pages/login-register/password/index', title: '忘记密码', query: ['phone'], window: ['A'] },
   { path: '/pages/login-register/completeMaterial/completeMaterial', title: '完善资料', query: ['telphone'] },
-  { path: '/pages/login-register/modify/modify', title: '修改密码', window: ['B'], buttons: [close] },
+  { path: '/pages/login-register/modify/modify', title: '修改密码', window: ['B'], buttons: [close('home')] },
   { path: '/pages/login-register/weixin/bind-phone', title: '绑定手机号', query: ['openType', 'unionId', 'openId'] },
-  { path: '/pages/login-register/modify/masswordManage', title: '密码管理', window: ['noScrollBar'], buttons: [close] },
+  { path: '/pages/login-register/modify/masswordManage', title: '密码管理', window: ['noScrollBar'], buttons: [close('home')] },
   { path: '/pages/login-register/modify/accountSecurity', title: '账户与安全', window: ['noScrollBar'] },
-  { path: '/pages/login-register/modify/dealPassword', title: '2/2：验证手机号', query: ['source'], window: ['noScrollBar'], buttons: [close] },
-  { path: '/pages/login-register/modify/setDealPassword', title: '1/2：设置交易密码', query: ['source'], window: ['noScrollBar'], buttons: [close] },
+  { path: '/pages/login-register/modify/dealPassword', title: '2/2：验证手机号', query: ['source'], window: ['noScrollBar'], buttons: [close('home')] },
+  { path: '/pages/login-register/modify/setDealPassword', title: '1/2：设置交易密码', query: ['source'], window: ['noScrollBar'], buttons: [close('home')] },
   { path: '/pages/login-register/equipmentchange/equipmentchange', title: '登录设备变更', query: ['phonenumber'] },
   { path: '/pages/login-register/inviteCode/index', title: '邀请码' },
   { path: '/pages/me/bankCard/detail', title: '银行卡详情', window: ['noScrollBar'] },
-  { path: '/pages/me/bankCard/add', title: '添加银行卡', window: ['noScrollBar'], buttons: [close] },
-  { path: '/pages/me/bankCard/index', title: '银行卡管理', window: ['noScrollBar'], buttons: [label('添加'), close] },
+  { path: '/pages/me/bankCard/add', title: '添加银行卡', window: ['noScrollBar'], buttons: [close('me')] },
+  { path: '/pages/me/bankCard/index', title: '银行卡管理', window: ['noScrollBar'], buttons: [label('添加'), close('me')] },
   { path: '/pages/me/notice/progress', title: '进度通知' },
   { path: '/pages/me/notice/business', title: '商机通知' },
   { path: '/pages/me/bindPhone/phoneDetail', title: '手机号', window: ['B'] },
@@ -200,7 +208,7 @@ const rows = [
   { path: '/pages/me/about/index', title: '关于我们', window: ['noScrollBar', 'B'] },
   { path: '/pages/me/customerService/index', title: '联系客服', window: ['noScrollBar'] },
   { path: '/pages/product/college/index', title: '学院', window: ['noScrollBar'] },
-  { path: '/pages/product/college/video-detail', title: '学院', query: ['id', 'navigateBack'], window: ['noScrollBar'], buttons: [close, glyph(GLYPH.share, 'right')] },
+  { path: '/pages/product/college/video-detail', title: '学院', query: ['id', 'navigateBack'], window: ['noScrollBar'], buttons: [close('back'), glyph(GLYPH.share, 'right')] },
   { path: '/pages/extend/component/webview', title: '文章详情', window: ['B'], buttons: [label('分享')] },
   { path: '/pages/extend/component/poster', title: '推广海报', window: ['noScrollBar'] },
   { path: '/pages/teamManagement/components/findTeam', title: '发现', window: ['custom', 'noScrollBar', 'noKeyboardBar', 'pullRefresh'] },

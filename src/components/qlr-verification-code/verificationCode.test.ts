@@ -3,6 +3,7 @@ import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/t
 import { nextTick } from 'vue'
 import type { HttpRequest, HttpResponse } from '@/platform'
 import { fake } from '@/test/platform'
+import { pressBackKey } from '@/runtime'
 import verificationCode from './verificationCode.vue'
 
 enableAutoUnmount(afterEach)
@@ -110,6 +111,17 @@ describe('picture requests', () => {
     await find(wrapper, 'refresh').trigger('click')
     await flushPromises()
     expect(held).toHaveLength(2)
+  })
+
+  it('closes on the back key before the screen sees it, and claims no press once closed', async () => {
+    holdPictureRequests()
+    const wrapper = await shown()
+    await pressBackKey()
+    await nextTick()
+    expect(wrapper.emitted('closeSlideVerify')).toEqual([[false]])
+    expect(find(wrapper, 'verify').exists()).toBe(false)
+    await pressBackKey()
+    expect(wrapper.emitted('closeSlideVerify')).toHaveLength(1)
   })
 
   it('showing, closing and showing again asks for two pictures; the second id replaces the first', async () => {
