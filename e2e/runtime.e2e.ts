@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { HARNESS_URL } from '../playwright.config'
+import { screensSettled } from './support'
 
 test('push, tab switch and back on test screens', async ({ page }) => {
   await page.goto(`${HARNESS_URL}/e2e/harness/index.html`)
@@ -8,14 +9,18 @@ test('push, tab switch and back on test screens', async ({ page }) => {
   await expect(page.getByTestId('title-bar')).toContainText('页面A')
 
   await page.getByRole('button', { name: '打开B' }).tap()
+  await screensSettled(page)
   await expect(name).toHaveText('测试页 B')
   await page.getByRole('button', { name: '打开C' }).locator('visible=true').tap()
+  await screensSettled(page)
   await expect(name).toHaveText('测试页 C')
 
   // The browser's back is the phone's back key.
   await page.goBack()
+  await screensSettled(page)
   await expect(name).toHaveText('测试页 B')
   await page.keyboard.press('Escape')
+  await screensSettled(page)
   await expect(name).toHaveText('测试页 A')
 
   await page.getByRole('button', { name: '切换到标签' }).locator('visible=true').tap()

@@ -61,6 +61,11 @@ export async function solvePictureCheck(page: Page, origin = ''): Promise<void> 
   await cdp.detach()
 }
 
+/** Waits until no screen is sliding in or out, so that exactly one screen shows. */
+export async function screensSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('.screen-body[class*="-active"]'))
+}
+
 /** From a clean start (guide already seen, no advert) to the login screen. */
 export async function openLogin(page: Page): Promise<void> {
   await gateway(page, 'reset')

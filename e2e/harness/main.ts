@@ -1,6 +1,6 @@
 // The shell with a few screens that exist only for the end-to-end runtime test.
 import { defineComponent, h } from 'vue'
-import { installPlatform } from '@/platform'
+import { getPlatform, installPlatform } from '@/platform'
 import { createWebPlatform } from '@/platform/web'
 import { createRoot } from '@/root'
 import { screens, onShow } from '@/runtime'
@@ -23,6 +23,7 @@ function screen(name: string, links: Array<[string, () => void]>) {
       return () =>
         h('div', { style: 'padding:16px' }, [
           h('p', { 'data-testid': 'screen-name' }, `测试页 ${name}`),
+          h('p', { 'data-testid': 'status-bar-height' }, String(getPlatform().device.getSystemInfo().statusBarHeight)),
           ...links.map(([label, go]) => h('button', { style: 'display:block;margin:8px 0;padding:8px 12px', onClick: go }, label)),
         ])
     },
