@@ -1,10 +1,11 @@
 import type { CloseButton, RouteEntry } from '@/config/pages'
+import { ROUTES, type RoutePath } from '@/config/routes'
 import type { Query } from './url'
 
 /** What a tap on a close cross does, as the route table gives it. */
-export type CloseStep = { kind: 'start' } | { kind: 'tab'; path: string } | { kind: 'back'; delta: number }
+export type CloseStep = { kind: 'start' } | { kind: 'tab'; path: RoutePath } | { kind: 'back'; delta: number }
 
-const TABS = { home: '/pages/index/index', me: '/pages/me/me' } as const
+const TABS = { home: ROUTES.home, me: ROUTES.me } as const
 
 /** The route's close cross, when its title bar has one. */
 export function closeButtonOf(entry: RouteEntry): CloseButton | undefined {
