@@ -105,7 +105,7 @@ export class ScreenStack {
     return this.run(async () => {
       const target = await this.resolve(url, 'push')
       if (!target) return
-      this.motion.value = 'push'
+      await this.moveBy('push')
       this.hideTop()
       await this.open(target, (screen) => this.stack.push(screen))
     })
@@ -115,7 +115,7 @@ export class ScreenStack {
     return this.run(async () => {
       const target = await this.resolve(url, 'replace')
       if (!target) return
-      this.motion.value = 'none'
+      await this.moveBy('none')
       const old = this.top
       if (old) {
         this.stack.pop()
@@ -129,7 +129,7 @@ export class ScreenStack {
     return this.run(async () => {
       const target = await this.resolve(url, 'relaunch')
       if (!target) return
-      this.motion.value = 'none'
+      await this.moveBy('none')
       this.unloadAll()
       await this.open(target, (screen) => {
         if (screen.isTab) this.tabs.set(screen.route, screen)
@@ -142,7 +142,7 @@ export class ScreenStack {
     return this.run(async () => {
       const target = await this.resolve(url, 'tab')
       if (!target) return
-      this.motion.value = 'none'
+      await this.moveBy('none')
       for (const screen of [...this.stack].reverse()) {
         if (!screen.isTab) this.unload(screen)
         else if (screen.state === 'shown' && screen.route !== target.path) this.hide(screen)
@@ -165,7 +165,7 @@ export class ScreenStack {
     return this.run(async () => {
       const count = Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.length - 1)
       if (count <= 0) return
-      this.motion.value = 'back'
+      await this.moveBy('back')
       for (let i = 0; i < count; i++) {
         const screen = this.stack.pop()
         if (screen) this.unload(screen)
@@ -185,6 +185,17 @@ export class ScreenStack {
     for (const tab of this.tabs.values()) this.unload(tab)
     this.stack.splice(0, this.stack.length)
     this.tabs.clear()
+  }
+
+  /**
+   * Sets the motion of the change about to be made, and lets the shell draw once with it first:
+   * a screen removed by this change is then removed the way this change moves, not the way the
+   * change that brought it in did.
+   */
+  private async moveBy(motion: StackMotion): Promise<void> {
+    if (this.motion.value === motion) return
+    this.motion.value = motion
+    await nextTick()
   }
 
   private run(op: () => Promise<void>): Promise<void> {

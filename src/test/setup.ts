@@ -12,7 +12,22 @@ beforeEach(() => {
   setFake(platform)
 })
 
+// A timer a test started never fires in a later one: the logout rule's relaunch of the login
+// screen 500 ms on, for one, would otherwise land in whichever test runs then.
+const pendingTimers = new Set<ReturnType<typeof setTimeout>>()
+const startTimer = globalThis.setTimeout
+globalThis.setTimeout = ((handler: (...args: unknown[]) => void, delay?: number, ...args: unknown[]) => {
+  const id = startTimer(() => {
+    pendingTimers.delete(id)
+    handler(...args)
+  }, delay)
+  pendingTimers.add(id)
+  return id
+}) as typeof setTimeout
+
 afterEach(() => {
+  for (const id of pendingTimers) clearTimeout(id)
+  pendingTimers.clear()
   runCleanups()
   // A logout near a test's end must not open the login screen in the next test.
   cancelPendingLoginScreen()
