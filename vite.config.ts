@@ -9,6 +9,9 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss()] } },
   server: { host: '127.0.0.1', port: 5173 },
+  // The dev server learns every dependency at start, lazily loaded ones too, so it never has to
+  // re-bundle them and reload a page that is in use (a person's or an end-to-end test's).
+  optimizeDeps: { entries: ['index.html', 'e2e/harness/*.html', 'src/**/*.vue', 'src/**/*.ts', '!src/**/*.test.ts', '!src/test/**'] },
   preview: { host: '127.0.0.1', port: 4173 },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
 })

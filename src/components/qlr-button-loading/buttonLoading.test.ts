@@ -13,7 +13,9 @@ describe('buttonLoading', () => {
     const wrapper = mount(buttonLoading, { props: { active, isLoading } })
     await button(wrapper).trigger('click')
     expect(wrapper.emitted('submitBtn') ?? []).toHaveLength(taps)
-    expect(button(wrapper).attributes('disabled')).toBe(isLoading ? '' : undefined)
+    // Busy says so; it never looks like a refused form.
+    expect(button(wrapper).attributes('aria-busy')).toBe(String(isLoading))
+    expect(button(wrapper).attributes('disabled')).toBeUndefined()
   })
 
   it('takes taps again once no longer busy', async () => {

@@ -14,6 +14,17 @@ describe('QlrButton', () => {
     expect(wrapper.text()).toBe('下一步')
   })
 
+  it('while loading keeps the active look, says it is busy and takes no taps', async () => {
+    const wrapper = mount(QlrButton, { props: { active: true, loading: true, text: '确定' } })
+    await wrapper.trigger('click')
+    expect(wrapper.emitted('submitBtn')).toBeUndefined()
+    expect(wrapper.classes()).toEqual(expect.arrayContaining(['qlr-button--active', 'qlr-button--loading']))
+    expect([wrapper.attributes('aria-busy'), wrapper.attributes('aria-disabled')]).toEqual(['true', 'false'])
+    await wrapper.setProps({ loading: false })
+    await wrapper.trigger('click')
+    expect(wrapper.emitted('submitBtn')).toHaveLength(1)
+  })
+
   it('reads 登录 without a text', () => {
     expect(mount(QlrButton).text()).toBe('登录')
   })

@@ -178,6 +178,28 @@ describe('sending a code', () => {
     expect((fake().storageData().imgValidateDTO as ImgValidateDTO | undefined)?.phone ?? '').toBe('')
   })
 
+  it.each([
+    { wait: 'the number check before the picture', codeType: 'Register', held: CHECK_REGISTER, routes: {} },
+    { wait: 'the send after the picture', codeType: 'Login', held: SEND_V2, routes: {} },
+  ])('$wait shows the loading toast once it has taken 300 ms, until its reply', async ({ codeType, held, routes }) => {
+    let answerHeld: (reply: HttpResponse) => void = () => undefined
+    serve({ ...routes, [held]: () => new Promise<HttpResponse>((answer) => (answerHeld = answer)) })
+    const wrapper = field({ codeType })
+    if (held === CHECK_REGISTER) void button(wrapper).trigger('click')
+    else {
+      await tapGetCode(wrapper)
+      void check(wrapper).vm.$emit('touchEnd', answer)
+    }
+    await flushPromises()
+    vi.advanceTimersByTime(299)
+    expect(fake().loading.shown).toBe(false)
+    vi.advanceTimersByTime(1)
+    expect(fake().loading).toEqual({ shown: true, titles: ['加载中...'] })
+    answerHeld(ok(held !== CHECK_REGISTER))
+    await flushPromises()
+    expect(fake().loading.shown).toBe(false)
+  })
+
   it('an unknown purpose opens the check but sends nothing', async () => {
     serve()
     const wrapper = field({ codeType: 'xxx' })

@@ -178,6 +178,24 @@ describe('profile completion', () => {
     }
   })
 
+  it('a completion that takes 300 ms shows the busy button until its reply', async () => {
+    const { page } = await arrive()
+    const slow = held(ok({ id: 9, nickName: '张三' }))
+    scriptReplies({ completeAgentInfo: slow.reply })
+    await input(page, 'name').setValue('张三')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await submit(page).trigger('click')
+    await vi.advanceTimersByTimeAsync(299)
+    expect(submit(page).attributes('aria-busy')).toBe('false')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(submit(page).attributes('aria-busy')).toBe('true')
+    expect(submit(page).classes()).toContain('qlr-button--active')
+    slow.release()
+    await settle()
+    expect(submit(page).attributes('aria-busy')).toBe('false')
+    expect(toasts()).toEqual(['资料完善成功！'])
+  })
+
   it('two taps 10 ms apart send one completion', async () => {
     const { page } = await arrive()
     const { sent: scripted } = scriptReplies({ completeAgentInfo: ok({ id: 9, nickName: '张三' }) })

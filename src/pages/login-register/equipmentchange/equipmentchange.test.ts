@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { createGateway, type Gateway } from '../../../../tools/gateway'
 import { answerDistance, PUZZLE } from '../../../../tools/gateway/puzzle'
@@ -28,6 +28,10 @@ const submit = async (page: Page) => {
   await settle()
 }
 const logins = () => fake().requests.filter((req) => req.url.endsWith(DEVICE_LOGIN))
+
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 describe('the login-device change', () => {
   it('shows the phone from the route, fixed, with its get-code button ready', async () => {
@@ -89,6 +93,23 @@ describe('the login-device change', () => {
     slow.release()
     await settle()
     expect(logins()).toHaveLength(1)
+    expect(screens.top?.route).toBe(HOME)
+  })
+
+  it('a login that takes 300 ms shows the busy button until its reply', async () => {
+    const slow = held(ok(loginUser({ mobilePhone: '13900000003', userName: '', agent: { id: 3 } })))
+    scriptReplies({ [DEVICE_LOGIN]: slow.reply })
+    const { page } = await open('?phonenumber=13900000003')
+    await input(page, 'code').setValue('123456')
+    const button = () => page().find('[data-test="device-submit"]')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await button().trigger('click')
+    await vi.advanceTimersByTimeAsync(299)
+    expect(button().attributes('aria-busy')).toBe('false')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(button().attributes('aria-busy')).toBe('true')
+    slow.release()
+    await settle()
     expect(screens.top?.route).toBe(HOME)
   })
 
