@@ -5,7 +5,7 @@ import { loginUser } from '@/test/fixtures/session'
 import { PROBES, registerProbes } from '@/test/fixtures/screens'
 import { HOME_ROUTE, LOGIN_ROUTE, stubScreens } from '@/test/stubScreens'
 import { getCurrentPages, pressBackKey } from '@/runtime'
-import { navigateToUrl as navigateTo, reLaunchUrl as reLaunch, redirectToUrl as redirectTo } from '@/runtime/testing'
+import { navigateToUrl as navigateTo, reLaunchUrl as reLaunch, redirectToUrl as redirectTo, registerScreen } from '@/runtime/testing'
 
 const ME_ROUTE = '/pages/me/me'
 const CAMPAIGN = '/pages/activity/inviteMembers/index'
@@ -58,10 +58,15 @@ describe('placeholder of a screen not built yet', () => {
   it.each([
     ['the count in the query', '2', [A]],
     ['one screen when the query has no usable count', 'x', [A, B]],
-  ])('the college video goes back by %s', async (_case, count, stack) => {
+  ])('a close cross that goes back goes back by %s', async (_case, count, stack) => {
+    // As the college video's route has it, on a route of its own whose screen is the placeholder.
+    registerScreen(
+      { path: '/test/back-close', meta: {}, window: { navigationBarTitleText: '', titleNView: { buttons: [{ type: 'close', float: 'left', to: 'back' }] } } },
+      () => import('./NotBuilt.vue'),
+    )
     await reLaunch(A)
     await navigateTo(B)
-    await navigateTo(`/pages/product/college/video-detail?navigateBack=${count}`)
+    await navigateTo(`/test/back-close?navigateBack=${count}`)
     await settle()
     await tapClose()
     expect(routes()).toEqual(stack)
