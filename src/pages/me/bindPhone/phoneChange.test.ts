@@ -38,7 +38,8 @@ const toasts = () => fake().toasts.map((t) => t.title)
 const sent = (path: string) => fake().requests.filter((r) => r.url.endsWith(path)).map((r) => r.data)
 
 async function arrive(route: string) {
-  await vi.waitFor(() => expect(screens.top?.route).toBe(route))
+  // The first opening of a screen loads its module, which a busy machine may take seconds for.
+  await vi.waitFor(() => expect(screens.top?.route).toBe(route), { timeout: 5000 })
   await settle()
 }
 
