@@ -19,5 +19,7 @@ interface ImportMetaEnv {
   readonly VITE_OPERATOR_COMPANY?: string
   readonly VITE_OPERATOR_BRAND?: string
   readonly VITE_PRIVACY_EMAIL?: string
+  readonly VITE_CARD_BIN_ROOT?: string
+  readonly VITE_CARD_BIN_TIMEOUT_MS?: string
 }
 declare module '@vant/touch-emulator'

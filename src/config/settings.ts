@@ -34,6 +34,13 @@ export const settings = {
   operatorBrand: setting(import.meta.env.VITE_OPERATOR_BRAND, 'Tavrune'),
   /** Where the privacy policy sends questions about personal information. */
   privacyEmail: setting(import.meta.env.VITE_PRIVACY_EMAIL, 'privacy@example.com'),
+  /**
+   * Root of the outside card-BIN lookup, ending in "/". Card numbers go to it only over https, or
+   * to the local gateway's stand-in, which is the default.
+   */
+  cardBinRoot: setting(import.meta.env.VITE_CARD_BIN_ROOT, '/gw/cardbin/'),
+  /** How long a card-BIN lookup may take, in ms. */
+  cardBinTimeoutMs: Number(setting(import.meta.env.VITE_CARD_BIN_TIMEOUT_MS, '10000')) || 10000,
   /** Address of the list control's empty-view icon; empty means our own picture. */
   listEmptyIcon: '',
 } as const

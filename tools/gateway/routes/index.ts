@@ -5,6 +5,7 @@ import { billRoutes } from './bill'
 import { bankCardRoutes } from './bankCard'
 import { collegeRoutes } from './college'
 import { customerRoutes } from './customers'
+import { cardBinRoutes } from './cardBin'
 import { fileRoutes } from './files'
 import { financeRoutes } from './finance'
 import { homeRoutes } from './home'
@@ -34,4 +35,5 @@ export const ROUTES: readonly Route[] = [
   ...phoneChangeRoutes,
   ...walletRoutes,
   ...bankCardRoutes,
+  ...cardBinRoutes,
 ]
