@@ -180,7 +180,7 @@ const rows = [
   { path: '/pages/login-register/modify/setDealPassword', title: '1/2：设置交易密码', query: ['source'], window: ['noScrollBar'], buttons: [close('home')] },
   { path: '/pages/login-register/equipmentchange/equipmentchange', title: '登录设备变更', query: ['phonenumber'] },
   { path: '/pages/login-register/inviteCode/index', title: '邀请码' },
-  { path: '/pages/me/bankCard/detail', title: '银行卡详情', window: ['noScrollBar'] },
+  { path: '/pages/me/bankCard/detail', title: '银行卡详情', query: ['id'], window: ['noScrollBar'] },
   { path: '/pages/me/bankCard/add', title: '添加银行卡', window: ['noScrollBar'], buttons: [close('me')] },
   { path: '/pages/me/bankCard/index', title: '银行卡管理', window: ['noScrollBar'], buttons: [label('添加'), close('me')] },
   { path: '/pages/me/notice/progress', title: '进度通知' },
