@@ -2,7 +2,7 @@ import { PHONE, text } from '../context'
 import { CODES, fail, ok } from '../envelope'
 import { sessionRoute, type Route } from '../router'
 import { DEMO_SMS_CODE, nextId } from '../world'
-import { bankNameOf, cardTypeNameOf } from '@/utils/bankTable'
+import { bankNameOf, cardTypeNameOf } from '../../../src/utils/bankTable'
 import { cardBinOf } from './cardBin'
 
 // The agent's bound bank cards.
