@@ -62,7 +62,7 @@ export const SAMPLE_ID_CARD: Record<string, typeof EMPTY_ID_CARD> = {
 }
 
 /** A China Construction Bank debit card number (passes the Luhn check), not bound by any sample agent. */
-export const SAMPLE_BANK_CARD = '6217 0001 2345 6789 019'
+export const SAMPLE_BANK_CARD = '6217000123456789019'
 
 export const fileRoutes: Route[] = [
   route('POST', 'mdm/api/oss/qiniu/upload', async (ctx) => {

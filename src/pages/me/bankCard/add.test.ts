@@ -316,6 +316,10 @@ describe('reading the card from a photo', () => {
     return opened
   }
 
+  const ocrAnswering = (body: string) => (rest: FakeGateway): FakeGateway => ({
+    handle: (r) => (r.url.includes('ocr/baidu/bankcard') ? Promise.resolve(new Response(body, { status: 200 })) : rest.handle(r)),
+  })
+
   it('fills the number from the recognition, accepted with its bank, and the card binds', async () => {
     const { shell, gateway } = await photographed()
     expect(field(shell, 'card-number').element).toHaveProperty('value', CCB)
@@ -330,6 +334,11 @@ describe('reading the card from a photo', () => {
     expect(gateway.world.bankCards.some((c) => c.number === CCB)).toBe(true)
   })
 
+  it('a reading with blanks fills the number without them', async () => {
+    const { shell } = await photographed({ wrap: ocrAnswering('{"code":0,"message":"success","data":{"bankCardNumber":"6217 0001 2345 6789 019"}}') })
+    expect([field(shell, 'card-number').element, toasts()]).toEqual([expect.objectContaining({ value: CCB }), []])
+  })
+
   it('a number typed after the photo is sent with the bank of its own lookup', async () => {
     const { shell } = await photographed()
     await type(shell, 'card-number', CMB)
@@ -338,10 +347,6 @@ describe('reading the card from a photo', () => {
     await type(shell, 'card-code', DEMO_SMS_CODE)
     await submit(shell)
     expect(sent(BIND).map((r) => r.data)).toEqual([expect.objectContaining({ number: CMB, bankCode: 'CMB', bankName: '招商银行' })])
-  })
-
-  const ocrAnswering = (body: string) => (rest: FakeGateway): FakeGateway => ({
-    handle: (r) => (r.url.includes('ocr/baidu/bankcard') ? Promise.resolve(new Response(body, { status: 200 })) : rest.handle(r)),
   })
 
   it.each([
