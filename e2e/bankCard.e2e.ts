@@ -46,7 +46,8 @@ async function typeInto(page: Page, field: string, text: string): Promise<void> 
 test('a card is added by its typed number with the SMS code, shows masked in the list, and is unbound from its detail', async ({ page }) => {
   await loggedInAt(page, LIST)
   await expect(title(page)).toHaveText('银行卡管理')
-  await expect(rows(page)).toHaveCount(1)
+  // The sample agent has an ICBC and a CMB card.
+  await expect(rows(page)).toHaveCount(2)
   await expect(rows(page).first().locator('[data-test="card-bank"]')).toHaveText('中国工商银行')
   await expect(rows(page).first().locator('[data-test="card-number"]')).toHaveText('**** **** **** **** 128')
   await page.screenshot({ path: 'test-results/bank-card-list.png' })
@@ -67,14 +68,14 @@ test('a card is added by its typed number with the SMS code, shows masked in the
   await expect(page.getByText('银行卡添加成功！')).toBeVisible()
 
   await waitForRoute(page, LIST)
-  await expect(rows(page)).toHaveCount(2)
-  await expect(rows(page).nth(1).locator('[data-test="card-bank"]')).toHaveText('中国建设银行')
-  await expect(rows(page).nth(1).locator('[data-test="card-number"]')).toHaveText('**** **** **** **** 019')
-  await expect(rows(page).nth(1).locator('[data-test="card-face"]')).toHaveAttribute('data-theme', 'blue')
+  await expect(rows(page)).toHaveCount(3)
+  await expect(rows(page).nth(2).locator('[data-test="card-bank"]')).toHaveText('中国建设银行')
+  await expect(rows(page).nth(2).locator('[data-test="card-number"]')).toHaveText('**** **** **** **** 019')
+  await expect(rows(page).nth(2).locator('[data-test="card-face"]')).toHaveAttribute('data-theme', 'blue')
   expect(await page.content()).not.toContain(CCB)
   await page.screenshot({ path: 'test-results/bank-card-list-added.png' })
 
-  await rows(page).nth(1).tap()
+  await rows(page).nth(2).tap()
   await waitForRoute(page, DETAIL)
   await expect(title(page)).toHaveText('中国建设银行储蓄卡')
   await expect(body(page, DETAIL).locator('[data-test="card-number"]')).toHaveText('**** **** **** **** 019')
@@ -84,8 +85,8 @@ test('a card is added by its typed number with the SMS code, shows masked in the
   await expect(page.getByText('解绑成功！')).toBeVisible()
 
   await waitForRoute(page, LIST)
-  await expect(rows(page)).toHaveCount(1)
-  await expect(rows(page).first().locator('[data-test="card-bank"]')).toHaveText('中国工商银行')
+  await expect(rows(page)).toHaveCount(2)
+  await expect(rows(page).locator('[data-test="card-bank"]')).toHaveText(['中国工商银行', '招商银行'])
 })
 
 test('a reserved phone of somebody else ends in the four-element popup, which any tap closes', async ({ page }) => {
@@ -122,10 +123,13 @@ for (const width of [320, 375, 414]) {
       await page.screenshot({ path: `test-results/bank-card-${name}-${width}.png` })
     }
     // Without cards: the empty view.
-    await page.goto(`${HARNESS_URL}/e2e/harness/route.html?open=${encodeURIComponent(`${DETAIL}?id=1`)}`)
-    await waitForRoute(page, DETAIL)
-    await body(page, DETAIL).locator('[data-test="unbind"] button').tap()
-    await waitForRoute(page, LIST)
+    for (const id of [1, 2]) {
+      await page.goto(`${HARNESS_URL}/e2e/harness/route.html?open=${encodeURIComponent(`${DETAIL}?id=${id}`)}`)
+      await waitForRoute(page, DETAIL)
+      await expect(body(page, DETAIL).locator('[data-test="card-face"]')).toBeVisible()
+      await body(page, DETAIL).locator('[data-test="unbind"] button').tap()
+      await waitForRoute(page, LIST)
+    }
     await expect(body(page, LIST).locator('[data-test="cards-empty"]')).toBeVisible()
     await page.screenshot({ path: `test-results/bank-card-empty-${width}.png` })
   })

@@ -47,7 +47,6 @@ export const ROUTES = {
   setDealPassword: '/pages/login-register/modify/setDealPassword',
   dealPassword: '/pages/login-register/modify/dealPassword',
   bankCards: '/pages/me/bankCard/index',
-  bankCardAdd: '/pages/me/bankCard/add',
   bankCardDetail: '/pages/me/bankCard/detail',
   phoneDetail: '/pages/me/bindPhone/phoneDetail',
   checkOldPhone: '/pages/me/bindPhone/checkOldPhone',

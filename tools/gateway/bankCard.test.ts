@@ -30,7 +30,10 @@ describe('bank cards', () => {
     const { gateway, token } = await session()
     const list = await api(gateway, 'GET', BANK + 'list', { token })
     const [first] = list.body.data as Array<{ id: number }>
-    expect(list.body.data).toEqual([expect.objectContaining({ bankCode: 'ICBC', bankName: '中国工商银行', number: '6222021234567890128' })])
+    expect(list.body.data).toEqual([
+      expect.objectContaining({ bankCode: 'ICBC', bankName: '中国工商银行', number: '6222021234567890128' }),
+      expect.objectContaining({ bankCode: 'CMB', bankName: '招商银行', number: CMB }),
+    ])
     expect((await api(gateway, 'GET', BANK + 'findBankCard', { token, query: { id: String(first!.id) } })).body.data).toMatchObject({ bankCode: 'ICBC', cardTypeName: '储蓄卡' })
 
     const other = await session(organisationManager)
@@ -38,7 +41,7 @@ describe('bank cards', () => {
 
     expect((await api(gateway, 'GET', BANK + 'unBound', { token, query: { id: String(first!.id) } })).body).toMatchObject({ status: true, data: true })
     expect((await api(gateway, 'GET', BANK + 'unBound', { token, query: { id: String(first!.id) } })).body).toMatchObject({ status: false, message: '银行卡不存在或已解绑' })
-    expect((await api(gateway, 'GET', BANK + 'list', { token })).body.data).toEqual([])
+    expect((await api(gateway, 'GET', BANK + 'list', { token })).body.data).toEqual([expect.objectContaining({ bankCode: 'CMB' })])
   })
 
   it('binds a card behind the SMS code sent to its reserved phone, with the bank of the number itself', async () => {
@@ -48,9 +51,9 @@ describe('bank cards', () => {
     const bound = await api(gateway, 'POST', BANK + 'v2/bindBankCard', { token, body: bindBody({ bankName: '<b>假银行</b>', cardTypeName: 'x' }) })
     expect(bound.body).toMatchObject({ status: true, data: true })
     const cards = (await api(gateway, 'GET', BANK + 'list', { token })).body.data as unknown[]
-    expect(cards[1]).toMatchObject({ bankCode: 'CCB', bankName: '中国建设银行', cardTypeName: '储蓄卡', number: CCB })
+    expect(cards.at(-1)).toMatchObject({ bankCode: 'CCB', bankName: '中国建设银行', cardTypeName: '储蓄卡', number: CCB })
     // The code served one binding.
-    expect((await api(gateway, 'POST', BANK + 'v2/bindBankCard', { token, body: bindBody({ number: CMB, bankCode: 'CMB' }) })).body.message).toBe('验证码错误')
+    expect((await api(gateway, 'POST', BANK + 'v2/bindBankCard', { token, body: bindBody({ number: '6225880212345678', bankCode: 'CMB' }) })).body.message).toBe('验证码错误')
   })
 
   it.each([
@@ -77,14 +80,15 @@ describe('bank cards', () => {
 
   it('binds at most five cards', async () => {
     const { gateway, token } = await session()
-    const numbers = ['6222021234567890011', '6222021234567890029', '6222021234567890037', '6222021234567890045', '6222021234567890052']
+    // The agent has two cards already.
+    const numbers = ['6222021234567890011', '6222021234567890029', '6222021234567890037', '6222021234567890045']
     const messages = []
     for (const number of numbers) {
       await api(gateway, 'GET', BANK + 'sendPhoneCode', { token, query: { phone: complete } })
       const reply = await api(gateway, 'POST', BANK + 'v2/bindBankCard', { token, body: bindBody({ number, bankCode: 'ICBC' }) })
       messages.push(reply.body.message)
     }
-    expect(messages).toEqual(['绑定成功', '绑定成功', '绑定成功', '绑定成功', '最多绑定5张银行卡'])
+    expect(messages).toEqual(['绑定成功', '绑定成功', '绑定成功', '最多绑定5张银行卡'])
   })
 
   it.each([

@@ -16,7 +16,7 @@ const ME = '/pages/me/me'
 const SEND = 'agent/bankcardservice/sendPhoneCode'
 const BIND = 'agent/bankcardservice/v2/bindBankCard'
 const CCB = '6217000123456789019'
-const CMB = '6214830212348798'
+const CMB = '6225880212345678'
 const OWN_PHONE = SAMPLE_PHONES.complete
 
 /** A gateway whose card-BIN answers wait until the test lets each one go, newest first or in any order. */
@@ -121,7 +121,7 @@ describe('the add-card screen', () => {
     ])
     expect(Object.keys(sent(BIND)[0]!.data as object)).toEqual(['bankCode', 'bankName', 'cardType', 'cardTypeName', 'number', 'phone', 'phoneCode'])
     expect(toasts()).toEqual(['验证码已经发送，请注意查收!', '银行卡添加成功！'])
-    expect(gateway.world.bankCards.filter((c) => c.agentId === 1).map((c) => c.bankCode)).toEqual(['ICBC', 'CCB'])
+    expect(gateway.world.bankCards.filter((c) => c.agentId === 1).map((c) => c.bankCode)).toEqual(['ICBC', 'CMB', 'CCB'])
     // A tap while the success waits sends nothing more.
     await submit(shell)
     expect(sent(BIND)).toHaveLength(1)
