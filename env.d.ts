@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_JPUSH_APPKEY?: string
   readonly VITE_HELP_PHONE?: string
   readonly VITE_WEIXIN_SERVICE?: string
+  readonly VITE_SERVICE_EMAIL?: string
   readonly VITE_OPERATOR_COMPANY?: string
   readonly VITE_OPERATOR_BRAND?: string
   readonly VITE_PRIVACY_EMAIL?: string

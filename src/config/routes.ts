@@ -63,4 +63,8 @@ export const ROUTES = {
   noticeWebview: '/pages/me/notice/webview',
   customerService: '/pages/me/customerService/index',
   about: '/pages/me/about/index',
+  noticeCentre: '/pages/me/notice/index',
+  systemMessage: '/pages/me/notice/systemMessage',
+  progressMessage: '/pages/me/notice/progress',
+  businessMessage: '/pages/me/notice/business',
 } as const satisfies Record<string, RoutePath>

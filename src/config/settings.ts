@@ -28,6 +28,8 @@ export const settings = {
   helpPhone: setting(import.meta.env.VITE_HELP_PHONE, '4008008888'),
   /** The customer-service WeChat id. */
   weixinService: setting(import.meta.env.VITE_WEIXIN_SERVICE, 'quillora-kefu'),
+  /** The customer-service e-mail address that the about page names. */
+  serviceEmail: setting(import.meta.env.VITE_SERVICE_EMAIL, 'service@example.com'),
   /** The operating company that the legal texts name as party to them. */
   operatorCompany: setting(import.meta.env.VITE_OPERATOR_COMPANY, '成都塔芙伦信息技术有限公司'),
   /** The operator's brand, as the legal texts and their headlines write it. */

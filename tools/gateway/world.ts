@@ -1,5 +1,6 @@
 import type { BankCardBindRequest } from '@/api/types'
 import { walletSeed } from './walletSeed'
+import { sampleMessages } from './messageSamples'
 
 // The gateway's sample world: every record the routes read and change. One world per gateway;
 // `reset` puts the seed back in place (same object, so holders of `gateway.world` stay valid).
@@ -198,9 +199,23 @@ export interface Message {
   agentId: number
   kind: MessageKind
   title: string
+  /** Plain text; HTML for progress messages. */
   content: string
   createTime: string
   read: boolean
+  /** System messages: an outside link, or the kind of record the message is about (1 income). */
+  url?: string
+  isOutLink?: boolean
+  bizType?: number
+  bizId?: number
+  /** Progress messages: 1 signing, 2 loan payout, and whether it went through. */
+  bizStatus?: number
+  isSuccess?: boolean
+  schemeId?: number | null
+  agreementId?: number | null
+  /** Business opportunities: the customer. */
+  customerName?: string
+  phone?: string
 }
 
 export interface BankCard extends Omit<BankCardBindRequest, 'phoneCode'> {
@@ -551,10 +566,7 @@ function seed(): World {
     ],
     eCardPublications: [],
     shortLinks: new Map(),
-    messages: [
-      { id: 1, agentId: 1, kind: 'system', title: '系统通知', content: '欢迎使用经纪人App。', createTime: '2024-05-01 10:00:00', read: false },
-      { id: 2, agentId: 1, kind: 'process', title: '订单进度', content: '您的客户订单已放款。', createTime: '2024-05-02 15:30:00', read: false },
-    ],
+    messages: sampleMessages(),
     bankCards: [
       {
         id: 1,

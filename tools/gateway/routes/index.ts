@@ -9,6 +9,7 @@ import { cardBinRoutes } from './cardBin'
 import { fileRoutes } from './files'
 import { financeRoutes } from './finance'
 import { homeRoutes } from './home'
+import { messageRoutes } from './messages'
 import { productRoutes } from './products'
 import { profileRoutes } from './profile'
 import { phoneChangeRoutes } from './phoneChange'
@@ -36,4 +37,5 @@ export const ROUTES: readonly Route[] = [
   ...walletRoutes,
   ...bankCardRoutes,
   ...cardBinRoutes,
+  ...messageRoutes,
 ]

@@ -1,0 +1,45 @@
+import { ref } from 'vue'
+import { showFailure } from '@/api/failure'
+import { fetchData } from '@/api/schemas'
+import { MessageUnReadCountSchema } from '@/api/schemas/message'
+import { MessageUnReadCountCRUDProxy } from '@/api/services'
+import type { Id } from '@/api/types'
+import { useLatest } from '@/composables'
+import { navigateTo, onLoad, onShow } from '@/runtime'
+import { agentId as storedAgentId } from '@/state/session'
+import { haveToken } from '@/utils/utils'
+import { NO_COUNTS, mergeCounts, unreadQuery, type NoticeData, type NoticeEntry } from './noticeRules'
+
+/**
+ * The message centre: the stored agent's id once, at load; the unread counters every time the
+ * screen shows, so coming back from a list shows the server's fresh counts.
+ */
+export function useNoticeCentre() {
+  const noticeData = ref<NoticeData>({ ...NO_COUNTS })
+  const counts = useLatest()
+  let agentId: Id | undefined
+
+  async function loadCounts(): Promise<void> {
+    if (agentId === undefined) return
+    const ticket = counts.next()
+    try {
+      const reply = await fetchData(new MessageUnReadCountCRUDProxy().findOneByWrapper(unreadQuery(agentId)), MessageUnReadCountSchema)
+      if (counts.isLatest(ticket)) noticeData.value = mergeCounts(noticeData.value, reply)
+    } catch (error) {
+      // The badges stay as they were.
+      if (counts.isLatest(ticket)) showFailure(error)
+    }
+  }
+
+  function openList(entry: NoticeEntry): void {
+    if (agentId !== undefined) void navigateTo(entry.route, { id: agentId })
+  }
+
+  onLoad(() => {
+    agentId = storedAgentId()
+    if (agentId === undefined) haveToken()
+  })
+  onShow(() => void loadCounts())
+
+  return { noticeData, openList }
+}
