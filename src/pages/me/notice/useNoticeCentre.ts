@@ -4,7 +4,7 @@ import { fetchData } from '@/api/schemas'
 import { MessageUnReadCountSchema } from '@/api/schemas/message'
 import { MessageUnReadCountCRUDProxy } from '@/api/services'
 import type { Id } from '@/api/types'
-import { useLatest } from '@/composables'
+import { useLatest, useSubmit } from '@/composables'
 import { navigateTo, onLoad, onShow } from '@/runtime'
 import { agentId as storedAgentId } from '@/state/session'
 import { haveToken } from '@/utils/utils'
@@ -31,9 +31,11 @@ export function useNoticeCentre() {
     }
   }
 
-  function openList(entry: NoticeEntry): void {
-    if (agentId !== undefined) void navigateTo(entry.route, { id: agentId })
-  }
+  // A second tap while the list opens is ignored.
+  const opening = useSubmit(async (entry: NoticeEntry) => {
+    if (agentId !== undefined) await navigateTo(entry.route, { id: agentId })
+  })
+  const openList = (entry: NoticeEntry): void => void opening.run(entry)
 
   onLoad(() => {
     agentId = storedAgentId()
