@@ -39,7 +39,7 @@ describe('the message routes', () => {
     ['system', 7, [7, 7, 1]],
     ['process', 10, [10, 2]],
     ['bizOpportunity', 10, [4]],
-  ] as const)('page the %s messages, newest first', async (list, size, sizes) => {
+  ] as Array<[keyof typeof LISTS, number, number[]]>)('page the %s messages, newest first', async (list, size, sizes) => {
     const { page } = await session()
     const pages = []
     for (let n = 1; n <= sizes.length; n++) pages.push((await page(list, n, size)).data)

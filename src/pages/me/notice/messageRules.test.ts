@@ -12,6 +12,7 @@ import {
   showsEmptyView,
   systemLinkAction,
   type Footer,
+  type LinkAction,
   type ListProgress,
   type MessageKind,
 } from './messageRules'
@@ -59,14 +60,14 @@ describe('the empty view', () => {
 describe('a system message\'s link', () => {
   const message = { title: '年终经纪人大会', isOutLink: false, url: '', bizType: 0 }
 
-  it.each([
+  it.each<[string, Partial<typeof message> & { bizType?: number | undefined }, LinkAction]>([
     ['an outside link', { isOutLink: true, url: 'https://www.example.com/a?b=1&c=2#d' }, { kind: 'web', href: 'https://www.example.com/a?b=1&c=2#d', title: '年终经纪人大会' }],
     ['an outside link without address', { isOutLink: true, url: '' }, { kind: 'toast', text: '外链有错：' }],
     ['a script address', { isOutLink: true, url: 'javascript:alert(1)' }, { kind: 'toast', text: '外链有错：javascript:alert(1)' }],
     ['an address of the app itself', { isOutLink: true, url: `${location.origin}/#/pages/me/me` }, { kind: 'toast', text: `外链有错：${location.origin}/#/pages/me/me` }],
     ['income details', { bizType: 1 }, { kind: 'route', route: ROUTES.profitList }],
     ['income details with a link that is not outside', { bizType: 1, url: 'https://www.example.com/' }, { kind: 'route', route: ROUTES.profitList }],
-    ...[0, 2, 3, 4, 5, 6].map((bizType) => [`kind ${bizType}`, { bizType }, { kind: 'none' }] as const),
+    ...[0, 2, 3, 4, 5, 6].map((bizType): [string, { bizType: number }, LinkAction] => [`kind ${bizType}`, { bizType }, { kind: 'none' }]),
     ['no kind', { bizType: undefined }, { kind: 'none' }],
   ])('%s', (_case, patch, action) => {
     expect(systemLinkAction({ ...message, ...patch })).toEqual(action)

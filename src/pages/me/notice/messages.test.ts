@@ -107,7 +107,7 @@ describe('the message centre', () => {
     expect(badges()).toEqual(['', '', ''])
   })
 
-  it.each([
+  it.each<[string, { status: boolean; code: number; message: string; data?: unknown }, string[]]>([
     ['no counter record', { status: true, code: 200, message: 'success', data: null }, []],
     ['counters as text, one of 150', { status: true, code: 200, message: 'success', data: { systemMsgCount: '2', proccessMsgCount: 0, bizOppoMsgCount: 150 } }, []],
     ['a refusal', { status: false, code: 500, message: '消息服务繁忙' }, ['消息服务繁忙']],
