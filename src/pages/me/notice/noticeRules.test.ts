@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import * as v from 'valibot'
-import { MessageUnReadCountSchema } from '@/api/schemas'
+import { MessageUnReadCountSchema } from '@/api/schemas/message'
 import { badgeOf, mergeCounts, unreadQuery } from './noticeRules'
 
 const shown = { systemMsgCount: 4, proccessMsgCount: 1, bizOppoMsgCount: 0 }
