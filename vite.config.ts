@@ -13,5 +13,6 @@ export default defineConfig({
   // re-bundle them and reload a page that is in use (a person's or an end-to-end test's).
   optimizeDeps: { entries: ['index.html', 'e2e/harness/*.html', 'src/**/*.vue', 'src/**/*.ts', '!src/**/*.test.ts', '!src/test/**'] },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  // Every browser the app targets preloads modules itself; the polyfill would only add to the entry.
+  build: { target: 'es2020', chunkSizeWarningLimit: 600, modulePreload: { polyfill: false } },
 })

@@ -1,14 +1,15 @@
 // The app as a whole: screen list, default window, tab bar, time-outs, and one route entry per
 // screen. Fixed at build time; the shell reads it once and screens only change their own title
 // and button texts while shown.
-import indexIcon from '@/static/images/index.svg'
-import indexActiveIcon from '@/static/images/index-active.svg'
-import shoppingIcon from '@/static/images/shopping.svg'
-import shoppingActiveIcon from '@/static/images/shopping-active.svg'
-import productIcon from '@/static/images/product.svg'
-import productActiveIcon from '@/static/images/product-active.svg'
-import meIcon from '@/static/images/me.svg'
-import meActiveIcon from '@/static/images/me-active.svg'
+// Files of their own: the tab bar's pictures are not needed to draw the first screen.
+import indexIcon from '@/static/images/index.svg?no-inline'
+import indexActiveIcon from '@/static/images/index-active.svg?no-inline'
+import shoppingIcon from '@/static/images/shopping.svg?no-inline'
+import shoppingActiveIcon from '@/static/images/shopping-active.svg?no-inline'
+import productIcon from '@/static/images/product.svg?no-inline'
+import productActiveIcon from '@/static/images/product-active.svg?no-inline'
+import meIcon from '@/static/images/me.svg?no-inline'
+import meActiveIcon from '@/static/images/me-active.svg?no-inline'
 
 export type BarSide = 'left' | 'right'
 

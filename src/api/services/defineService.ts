@@ -48,6 +48,8 @@ export function endpointPath(prefix: string, method: string): string {
 }
 
 /** A client class with one async method per table row, in table order. */
+// Building a class has no effect beyond it, so a client no screen of a chunk uses is left out of it.
+/* @__NO_SIDE_EFFECTS__ */
 export function defineService<T extends EndpointTable, R extends Replies<T, R> = Record<never, never>>(
   name: string,
   prefix: string,
