@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { HARNESS_URL } from '../playwright.config'
-import { gateway, openByRoute, waitForRoute } from './support'
+import { gateway, openByRoute, screensSettled, waitForRoute } from './support'
 
 const LIST = '/pages/me/bankCard/index'
 const ADD = '/pages/me/bankCard/add'
@@ -72,6 +72,8 @@ test('a card is added by its typed number with the SMS code, shows masked in the
   await expect(rows(page).nth(2).locator('[data-test="card-bank"]')).toHaveText('中国建设银行')
   await expect(rows(page).nth(2).locator('[data-test="card-number"]')).toHaveText('**** **** **** **** 019')
   await expect(rows(page).nth(2).locator('[data-test="card-face"]')).toHaveAttribute('data-theme', 'blue')
+  // Once the add screen has slid away, nothing on the page holds the whole number.
+  await screensSettled(page)
   expect(await page.content()).not.toContain(CCB)
   await page.screenshot({ path: 'test-results/bank-card-list-added.png' })
 
