@@ -16,7 +16,7 @@ async function session(phone: string = SAMPLE_PHONES.complete) {
 
 describe('home figures', () => {
   it.each([
-    ['a team manager with figures', SAMPLE_PHONES.complete, { allCommission: 128650.5, orderCount: 36, makeLoansAmount: 10725000, groupUserCount: 1 }],
+    ['a team manager with figures', SAMPLE_PHONES.complete, { allCommission: 128650.5, orderCount: 36, makeLoansAmount: 10725000, groupUserCount: 5 }],
     ['an agent without team or figures', SAMPLE_PHONES.puzzleRequired, { allCommission: 0, orderCount: 0, makeLoansAmount: 0, groupUserCount: -1 }],
   ])('count for %s', async (_case, phone, figures) => {
     const gateway = createGateway()

@@ -1,6 +1,7 @@
 import type { BankCardBindRequest } from '@/api/types'
 import { walletSeed } from './walletSeed'
 import { sampleMessages } from './messageSamples'
+import { GROUP_ICON_SEEDS, NO_TEAM_PHONE, memberMonths, sampleTeams, teamMembers, type MemberMonth } from './teamSeed'
 
 // The gateway's sample world: every record the routes read and change. One world per gateway;
 // `reset` puts the seed back in place (same object, so holders of `gateway.world` stay valid).
@@ -76,6 +77,8 @@ export interface AgentGroup {
   agentGroupType: 1 | 2
   orgName: string
   maxNumber: number
+  /** When the team's record last changed, in ms; the team search sorts by it. */
+  modifiedOn: number
 }
 
 export interface SmsRecord {
@@ -321,6 +324,10 @@ export interface RequestLogEntry {
 export interface World {
   agents: Agent[]
   teams: AgentGroup[]
+  /** Picture seeds of the icons a team may take; the icon's id is its seed. */
+  groupIcons: number[]
+  /** The members' own business by month. */
+  memberMonths: MemberMonth[]
   smsCodes: SmsRecord[]
   puzzles: Map<string, Puzzle>
   sessions: Session[]
@@ -373,6 +380,7 @@ export const SAMPLE_PHONES = {
   deviceChanged: '13900000003',
   organisationManager: '13900000004',
   puzzleRequired: '13900000005',
+  noTeam: NO_TEAM_PHONE,
 } as const
 
 /** The WeChat account of the sample authorisation, as it arrives in the binding screen's route. */
@@ -411,6 +419,7 @@ export function agentRecord(id: number, phone: string, fields: Partial<Agent> = 
 }
 
 function seed(): World {
+  const now = Date.now()
   return {
     agents: [
       agentRecord(1, SAMPLE_PHONES.complete, {
@@ -427,6 +436,7 @@ function seed(): World {
       agentRecord(3, SAMPLE_PHONES.deviceChanged, { nickName: '刘洋', lastDevice: OTHER_DEVICE, inviterId: 1, joinedGroupId: 1 }),
       agentRecord(4, SAMPLE_PHONES.organisationManager, { nickName: '王芳', realName: '王芳', authority: true, bizScopeId: '500100', payPassword: '135790', balance: 12800 }),
       agentRecord(5, SAMPLE_PHONES.puzzleRequired, { nickName: '赵磊' }),
+      ...teamMembers(agentRecord),
     ],
     teams: [
       {
@@ -443,6 +453,7 @@ function seed(): World {
         agentGroupType: 1,
         orgName: '',
         maxNumber: 50,
+        modifiedOn: now - 86_400_000,
       },
       {
         id: 2,
@@ -458,8 +469,12 @@ function seed(): World {
         agentGroupType: 2,
         orgName: '示例融资服务有限公司',
         maxNumber: 200,
+        modifiedOn: now - 5 * 86_400_000,
       },
+      ...sampleTeams(now),
     ],
+    groupIcons: [...GROUP_ICON_SEEDS],
+    memberMonths: memberMonths(),
     smsCodes: [],
     puzzles: new Map(),
     sessions: [],

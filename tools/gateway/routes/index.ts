@@ -15,6 +15,7 @@ import { profileRoutes } from './profile'
 import { phoneChangeRoutes } from './phoneChange'
 import { sessionRoutes } from './session'
 import { ssoAccountRoutes } from './ssoAccount'
+import { teamRoutes } from './team'
 import { verificationRoutes } from './verification'
 import { walletRoutes } from './wallet'
 
@@ -38,4 +39,5 @@ export const ROUTES: readonly Route[] = [
   ...bankCardRoutes,
   ...cardBinRoutes,
   ...messageRoutes,
+  ...teamRoutes,
 ]
