@@ -215,7 +215,7 @@ const rows = [
   { path: '/pages/teamManagement/components/findTeam', title: '发现', window: ['custom', 'noScrollBar', 'noKeyboardBar', 'pullRefresh'] },
   { path: '/pages/teamManagement/components/teamMember', title: '团队成员', buttons: [label('成员招募')] },
   { path: '/pages/teamManagement/components/joinTeamMember', title: '团队成员' },
-  { path: '/pages/teamManagement/components/memberDetail', title: '成员资料' },
+  { path: '/pages/teamManagement/components/memberDetail', title: '成员资料', query: ['agentId'] },
   { path: '/pages/teamManagement/components/creatingTeam', title: '创建团队' },
   { path: '/pages/teamManagement/components/editTeam', title: '团队信息' },
   { path: '/pages/teamManagement/components/teamPerformance', title: '返佣', buttons: [monthSelect] },

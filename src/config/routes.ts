@@ -67,4 +67,13 @@ export const ROUTES = {
   systemMessage: '/pages/me/notice/systemMessage',
   progressMessage: '/pages/me/notice/progress',
   businessMessage: '/pages/me/notice/business',
+  extend: '/pages/extend/index',
+  teamMember: '/pages/teamManagement/components/teamMember',
+  memberDetail: '/pages/teamManagement/components/memberDetail',
+  teamPerformance: '/pages/teamManagement/components/teamPerformance',
+  teamLoan: '/pages/teamManagement/components/teamLoan',
+  creatingTeam: '/pages/teamManagement/components/creatingTeam',
+  editTeam: '/pages/teamManagement/components/editTeam',
+  findTeam: '/pages/teamManagement/components/findTeam',
+  joinTeamMember: '/pages/teamManagement/components/joinTeamMember',
 } as const satisfies Record<string, RoutePath>
