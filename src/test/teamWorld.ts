@@ -57,3 +57,29 @@ export function dataOf(path: string): unknown[] {
     .requests.filter((req) => new URL(req.url, 'http://app.local').pathname.endsWith(path))
     .map((req) => req.data)
 }
+
+/**
+ * Holds the replies of requests whose path ends with `path` until `release`; the rest go to
+ * the gateway at once. Install it in `before`.
+ */
+export function holding(path: string) {
+  const waiting: Array<() => void> = []
+  return {
+    install: (gateway: Gateway) =>
+      fake().useGateway({
+        handle: async (request) => {
+          if (!new URL(request.url).pathname.endsWith(path)) return gateway.handle(request)
+          await new Promise<void>((resolve) => waiting.push(resolve))
+          return gateway.handle(request)
+        },
+      }),
+    /** Lets the oldest held reply go. */
+    release: async () => {
+      waiting.shift()?.()
+      await settle()
+    },
+    get held() {
+      return waiting.length
+    },
+  }
+}
