@@ -10,6 +10,7 @@ export { sent, toastTitles } from './profileWorld'
 
 export interface TeamScreen {
   gateway: Gateway
+  shell: Awaited<ReturnType<typeof mountScreen>>['shell']
   find: (test: string) => ReturnType<Awaited<ReturnType<typeof mountScreen>>['shell']['find']>
   findAll: (test: string) => ReturnType<Awaited<ReturnType<typeof mountScreen>>['shell']['findAll']>
   tap: (test: string) => Promise<void>
@@ -33,6 +34,7 @@ export async function openTeamScreen(
   await settle()
   return {
     gateway,
+    shell,
     find: (test) => shell.find(`[data-test="${test}"]`),
     findAll: (test) => shell.findAll(`[data-test="${test}"]`),
     tap: async (test) => {

@@ -160,7 +160,7 @@ function findManaged(ctx: SessionContext): AgentGroup | undefined {
 
 const NO_TEAM = () => fail(CODES.notFound, '您还没有创建团队')
 
-/** The rows of a month ranking: every first-level member, best first by the figure asked. */
+/** The rows of a month ranking: the first-level members with business in the month, best first by the figure asked. */
 function ranking(ctx: SessionContext, pick: (f: Figures) => number) {
   const team = findManaged(ctx)
   if (!team) return NO_TEAM()
@@ -175,7 +175,7 @@ function ranking(ctx: SessionContext, pick: (f: Figures) => number) {
       teamContribution: own ? pick(teamFigures(ctx.world, own, span)) : 0,
     }
   })
-  return ok(rows.sort((a, b) => b.personalContribution - a.personalContribution))
+  return ok(rows.filter((r) => r.personalContribution > 0 || r.teamContribution > 0).sort((a, b) => b.personalContribution - a.personalContribution))
 }
 
 function total(ctx: SessionContext, pick: (f: Figures) => number) {
