@@ -147,8 +147,9 @@ describe('phone binding of a WeChat account', () => {
     ['identifiers that are not text', { unionId: { $ne: '' } }],
   ])('refuses %s before any code is judged', async (_case, fields) => {
     const gateway = createGateway()
+    const agents = gateway.world.agents.length
     expect((await bind(gateway, fields)).body).toMatchObject({ status: false, code: 400, message: '微信授权信息无效，请重新授权' })
-    expect(gateway.world.agents).toHaveLength(5)
+    expect(gateway.world.agents).toHaveLength(agents)
   })
 
   it('ties the WeChat account to one phone for good', async () => {
