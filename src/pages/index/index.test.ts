@@ -71,7 +71,7 @@ describe('the home tab of an agent with a working city', () => {
     expect(view.find('home-skeleton').exists()).toBe(false)
     expect(view.find('home-commission').text()).toBe('累计佣金(元)¥128,650.50')
     expect([view.find('home-order-count').text(), view.find('home-loans').text(), view.find('home-team').text()]).toEqual([
-      '36 累计成交(笔)', '1,072.50 累计放款(万)', '1我的团队(人)',
+      '36 累计成交(笔)', '1,072.50 累计放款(万)', '5我的团队(人)',
     ])
     expect(view.all('home-nav').map((w) => w.text())).toEqual(['带客预约', '智推方案', 'Orvo学院'])
     expect(view.find('home-notices').text()).toContain('恭喜经纪人王**成功放款30万元，获得佣金3600元')
@@ -108,7 +108,7 @@ describe('the home tab of an agent with a working city', () => {
 
   it.each([
     ['no team', (g: Gateway) => (g.world.teams = []), '去创建'],
-    ['a team without members', (g: Gateway) => (g.world.agents[2]!.joinedGroupId = null), '0'],
+    ['a team without members', (g: Gateway) => g.world.agents.forEach((a) => a.joinedGroupId === 1 && (a.joinedGroupId = null)), '0'],
   ])('shows the team figure for %s', async (_case, seed, text) => {
     const view = await home({ seed })
     expect(view.find('home-team').find('.card__value').text()).toBe(text)
