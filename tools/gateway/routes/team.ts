@@ -210,7 +210,8 @@ export const teamRoutes: Route[] = [
   sessionRoute('GET', GROUP + 'v4/findMyManageAgentGroupInfo', (ctx) => {
     const team = findManaged(ctx)
     if (!team) return ok(null)
-    const area = team.provinceName === team.cityName ? team.cityName : `${team.provinceName}${team.cityName}`
+    // A municipality's province is its city: "重庆市", not "重庆重庆市".
+    const area = team.cityName.startsWith(team.provinceName) ? team.cityName : `${team.provinceName}${team.cityName}`
     return ok({
       id: team.id,
       name: team.name,
