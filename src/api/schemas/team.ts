@@ -1,7 +1,7 @@
 // Records of the team screens: the managed team and its figures, members and member detail,
 // month rankings, team icons and the rows of the team search.
 import * as v from 'valibot'
-import { AmountSchema, IdSchema, OptionalText, pageResultOf } from './common'
+import { AmountSchema, IdSchema, OptionalText, pageResultOf, record } from './common'
 import { AgentGroupSchema } from './session'
 
 /** A text the screens show as it came; absent, null and numbers read as text. */
@@ -20,7 +20,7 @@ const Count = v.pipe(
 )
 
 /** The team the agent manages, as the team tab's card shows it. */
-export const ManagedAgentGroupInfoSchema = v.looseObject({
+export const ManagedAgentGroupInfoSchema = record({
   id: IdSchema,
   name: Shown,
   logo: OptionalText,
@@ -35,7 +35,7 @@ export type ManagedAgentGroupInfo = v.InferOutput<typeof ManagedAgentGroupInfoSc
 /** The card call: no data means the agent manages no team. */
 export const ManagedTeamReplySchema = v.nullish(ManagedAgentGroupInfoSchema)
 
-const AchievementFiguresSchema = v.looseObject({
+const AchievementFiguresSchema = record({
   commission: Figure,
   dealAmount: Figure,
   dealCount: Figure,
@@ -44,14 +44,14 @@ export type AchievementFigures = v.InferOutput<typeof AchievementFiguresSchema>
 
 const NO_FIGURES = { commission: 0, dealAmount: 0, dealCount: 0 }
 
-export const AgentGroupAchievementSchema = v.looseObject({
+export const AgentGroupAchievementSchema = record({
   memberNum: Figure,
   myManagePhaseIncomes: v.nullish(AchievementFiguresSchema, NO_FIGURES),
   myManageAccumulatedIncomes: v.nullish(AchievementFiguresSchema, NO_FIGURES),
 })
 export type AgentGroupAchievement = v.InferOutput<typeof AgentGroupAchievementSchema>
 
-export const AgentGroupMemberSchema = v.looseObject({
+export const AgentGroupMemberSchema = record({
   id: IdSchema,
   logo: OptionalText,
   nickName: Shown,
@@ -61,28 +61,30 @@ export type AgentGroupMember = v.InferOutput<typeof AgentGroupMemberSchema>
 
 const MemberList = v.nullish(v.array(AgentGroupMemberSchema), [])
 
-export const ManagedGroupMembersSchema = v.looseObject({
+export const ManagedGroupMembersSchema = record({
   firstNumber: Count,
   secondNumber: Count,
   myAgentGroupMemberVOList: MemberList,
 })
 export type ManagedGroupMembers = v.InferOutput<typeof ManagedGroupMembersSchema>
 
-export const JoinedGroupMembersSchema = v.looseObject({
+export const JoinedGroupMembersSchema = record({
   presentNumber: Count,
   maxNumber: Count,
   myAgentGroupMemberVOList: MemberList,
 })
 export type JoinedGroupMembers = v.InferOutput<typeof JoinedGroupMembersSchema>
 
-const ContributionSchema = v.looseObject({
+const CONTRIBUTION_ENTRIES = {
   phaseCommission: Figure,
   accumulatedCommission: Figure,
   phaseDealCount: Figure,
   accumulatedDealCount: Figure,
   phaseLoanAmount: Figure,
   accumulatedLoanAmount: Figure,
-})
+}
+
+const ContributionSchema = record(CONTRIBUTION_ENTRIES)
 export type Contribution = v.InferOutput<typeof ContributionSchema>
 
 export const NO_CONTRIBUTION: Contribution = {
@@ -94,7 +96,7 @@ export const NO_CONTRIBUTION: Contribution = {
   accumulatedLoanAmount: 0,
 }
 
-export const MemberInfoSchema = v.looseObject({
+export const MemberInfoSchema = record({
   agentId: IdSchema,
   nickName: Shown,
   logoId: OptionalText,
@@ -106,7 +108,7 @@ export const MemberInfoSchema = v.looseObject({
   unionId: OptionalText,
   hisContribution: v.nullish(ContributionSchema, NO_CONTRIBUTION),
   hisTeamContribution: v.nullish(
-    v.looseObject({ ...ContributionSchema.entries, memberNumber: Count }),
+    record({ ...CONTRIBUTION_ENTRIES, memberNumber: Count }),
     { ...NO_CONTRIBUTION, memberNumber: -1 },
   ),
 })
@@ -115,7 +117,7 @@ export type MemberInfo = v.InferOutput<typeof MemberInfoSchema>
 /** The plain phone number `getPhoneDecrypt` answers. */
 export const PlainPhoneSchema = v.pipe(v.string(), v.trim(), v.regex(/^\+?\d{5,15}$/))
 
-export const MemberIncomesSchema = v.looseObject({
+export const MemberIncomesSchema = record({
   agentId: IdSchema,
   nickname: Shown,
   personalContribution: Figure,
@@ -129,7 +131,7 @@ export const MemberIncomesListSchema = v.nullish(v.array(MemberIncomesSchema), [
 /** A month's team total: a bare amount in yuan. */
 export const TeamTotalSchema = v.nullish(AmountSchema, 0)
 
-export const GroupAvatarSchema = v.looseObject({
+export const GroupAvatarSchema = record({
   iconId: IdSchema,
   iconPath: v.string(),
 })
@@ -137,9 +139,12 @@ export type GroupAvatar = v.InferOutput<typeof GroupAvatarSchema>
 
 export const GroupAvatarListSchema = v.nullish(v.array(GroupAvatarSchema), [])
 
+/** The fields of a team record, for records that carry a team and more. */
+const TEAM_ENTRIES = AgentGroupSchema.pipe[1].entries
+
 /** A team of the team search, with its member count and limit. */
-export const TeamRowSchema = v.looseObject({
-  ...AgentGroupSchema.entries,
+export const TeamRowSchema = record({
+  ...TEAM_ENTRIES,
   id: IdSchema,
   name: Shown,
   invitationCode: Shown,
@@ -153,5 +158,5 @@ export type TeamRow = v.InferOutput<typeof TeamRowSchema>
 export const TeamPageSchema = pageResultOf(TeamRowSchema)
 
 /** The team that a save answers with. */
-export const SavedTeamSchema = v.looseObject({ ...AgentGroupSchema.entries, id: IdSchema })
+export const SavedTeamSchema = record({ ...TEAM_ENTRIES, id: IdSchema })
 export type SavedTeam = v.InferOutput<typeof SavedTeamSchema>

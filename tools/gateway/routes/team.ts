@@ -1,10 +1,11 @@
 import { cityByCode } from '../../../src/utils/cityTable'
 import { teamNameREG } from '../../../src/utils/patterns'
-import { PHONE, record, text, type Context, type SessionContext } from '../context'
+import { record, text, type Context, type SessionContext } from '../context'
 import { CODES, fail, ok } from '../envelope'
 import { picturePath } from '../pictures'
 import { agentGroupRecord } from '../records'
 import { sessionRoute, type Route } from '../router'
+import { protectPhone } from './customers'
 import { UNNAMED_MEMBERS } from '../teamSeed'
 import { findAgent, nextId, type Agent, type AgentGroup, type World } from '../world'
 
@@ -91,21 +92,6 @@ function avatarOf(ctx: Context, agent: Agent): string {
 
 /** The member list shows phones only partly. */
 const maskedPhone = (phone: string): string => `${phone.slice(0, 3)}****${phone.slice(7)}`
-
-/** The protected form in which the gateway hands out a phone number: never the number itself. */
-export function protectPhone(phone: string): string {
-  return btoa(`qlr:${[...phone].reverse().join('')}`)
-}
-
-function revealPhone(value: string): string | null {
-  try {
-    const plain = atob(value)
-    const phone = plain.startsWith('qlr:') ? [...plain.slice(4)].reverse().join('') : ''
-    return PHONE.test(phone) ? phone : null
-  } catch {
-    return null
-  }
-}
 
 /** Registration time as the member records show it, steady for each agent. */
 function registeredAt(agent: Agent): string {
@@ -366,10 +352,6 @@ export const teamRoutes: Route[] = [
     if (memberCount(ctx.world, team) >= team.maxNumber) return fail(CODES.badRequest, '该团队成员已满')
     ctx.agent.joinedGroupId = team.id
     return ok(true)
-  }),
-  sessionRoute('GET', 'v1/app/index/phoneDecrypt/:value', (ctx) => {
-    const phone = revealPhone(ctx.params.value ?? '')
-    return phone === null ? fail(CODES.badRequest, '号码解析失败') : ok(phone)
   }),
   sessionRoute('GET', 'agent/groupavatarservice/avatarList', (ctx) =>
     ok(ctx.world.groupIcons.map((seed) => ({ iconId: seed, iconPath: ctx.link(picturePath('avatar', seed)) }))),
