@@ -2,7 +2,7 @@
 // fall back on.
 import { dateRangeUtil } from '@/utils/dateRangeUtil'
 import { fmoney, timeStamp2String } from '@/utils/utils'
-import type { Contribution } from '@/api/schemas'
+import type { Contribution } from '@/api/schemas/team'
 import defaultPerson from '@/static/me/my_person.svg'
 
 export { defaultPerson }

@@ -3,7 +3,8 @@
 // retry: telling an agent who has a team to create one would be wrong.
 import { reactive, ref } from 'vue'
 import { findManagerAgentGroupAchievementV5, findMyManageAgentGroupInfo } from '@/api/api'
-import { AgentGroupAchievementSchema, ManagedTeamReplySchema, fetchData, type AgentGroupAchievement, type ManagedAgentGroupInfo } from '@/api/schemas'
+import { fetchData } from '@/api/schemas'
+import { AgentGroupAchievementSchema, ManagedTeamReplySchema, type AgentGroupAchievement, type ManagedAgentGroupInfo } from '@/api/schemas/team'
 import { showFailure } from '@/api/failure'
 import { useLatest } from '@/composables'
 import { getPlatform } from '@/platform'

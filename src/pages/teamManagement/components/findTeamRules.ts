@@ -1,6 +1,6 @@
 // The team search's pure parts: how a tap on a sort steps it and changes `orderBy`, the footer
 // text, and the line under a team's name.
-import type { TeamRow } from '@/api/schemas'
+import type { TeamRow } from '@/api/schemas/team'
 
 export type SortProperty = 'modifiedOn' | 'totalMemberNum'
 

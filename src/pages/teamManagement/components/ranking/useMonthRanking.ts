@@ -2,7 +2,8 @@
 // and all, only once both of its answers are in, so a failed call never puts the previous
 // month's figures under a new label; answers for a month no longer chosen are dropped.
 import { reactive, ref } from 'vue'
-import { MemberIncomesListSchema, TeamTotalSchema, fetchData, type MemberIncomes } from '@/api/schemas'
+import { fetchData } from '@/api/schemas'
+import { MemberIncomesListSchema, TeamTotalSchema, type MemberIncomes } from '@/api/schemas/team'
 import { showFailure } from '@/api/failure'
 import { useLatest, useLoadingToast } from '@/composables'
 import { onNavigationBarButtonTap, useScreen } from '@/runtime'
