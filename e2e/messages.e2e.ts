@@ -36,11 +36,11 @@ async function scrollToEnd(page: Page, route: string): Promise<void> {
 }
 
 /** Logged in through the harness gateway's login call, with the session in storage, then the screen by its route. */
-async function loggedIn(page: Page, url: string): Promise<void> {
+async function loggedIn(page: Page, url: string, phone = PHONE): Promise<void> {
   await gateway(page, 'reset', undefined, HARNESS_URL)
   await gateway(page, 'advertEnabled', false, HARNESS_URL)
   const reply = await page.request.post(`${HARNESS_URL}/gw/qlr/qlr/agent/loginandregisterservice/v2/bLLLoginByMobileVCode`, {
-    data: { mobilePhone: PHONE, vcode: '123456' },
+    data: { mobilePhone: phone, vcode: '123456' },
   })
   const { data } = (await reply.json()) as { data: { tokenType: string; accessToken: string } }
   await openByRoute(
@@ -51,7 +51,7 @@ async function loggedIn(page: Page, url: string): Promise<void> {
       loginuserInfo: data,
       commonHeader: { PlatformAuthorization: `${data.tokenType} ${data.accessToken}`, appKey: '738064', 'ctx-device-id': '', 'ctx-user-agent': '', 'ctx-vid': '', 'ctx-sid': '' },
       getTokenTime: Date.now(),
-      accountInfo: { loginName: PHONE, password: '' },
+      accountInfo: { loginName: phone, password: '' },
     },
     { reset: false },
   )
@@ -114,6 +114,14 @@ test('the progress and business-opportunity notices', async ({ page }) => {
   await expect(rows(page, BUSINESS).first().locator('[data-test="message-phone"]')).toHaveText('138 1234 5678')
   await still(page)
   await page.screenshot({ path: 'test-results/messages-business.png' })
+})
+
+test('an agent without messages sees no badges and the empty view', async ({ page }) => {
+  await loggedIn(page, SYSTEM, '13900000004')
+  await expect(body(page, SYSTEM).locator('[data-test="warn-text"]')).toHaveText('哎呀，这里什么都没有，晚点再来吧!')
+  await expect(rows(page, SYSTEM)).toHaveCount(0)
+  await still(page)
+  await page.screenshot({ path: 'test-results/messages-system-empty.png' })
 })
 
 test('the about and customer-service pages', async ({ page }) => {
