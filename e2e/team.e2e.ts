@@ -56,7 +56,7 @@ test('a first team is created with an icon, a name and a city, shown on the team
   await visible(page, 'team-create').tap()
   await waitForRoute(page, CREATE)
   await visible(page, 'row-icon').tap()
-  await expect(visible(page, 'icon-choice').first()).toBeVisible()
+  await expect(visible(page, 'icon-choice').first()).toBeInViewport()
   await still(page)
   await page.screenshot({ path: 'test-results/team-create-icons.png' })
   await visible(page, 'icon-choice').nth(2).tap()
