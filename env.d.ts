@@ -22,5 +22,7 @@ interface ImportMetaEnv {
   readonly VITE_PRIVACY_EMAIL?: string
   readonly VITE_CARD_BIN_ROOT?: string
   readonly VITE_CARD_BIN_TIMEOUT_MS?: string
+  readonly VITE_WECHAT_APPID?: string
+  readonly VITE_WECHAT_AUTHORIZE_SITE?: string
 }
 declare module '@vant/touch-emulator'

@@ -5,6 +5,7 @@ import { createAppStore } from '@/state'
 import { reLaunch } from '@/runtime'
 import { ROUTES } from '@/config/routes'
 import { setLoginScreenOpener } from '@/state/session'
+import { openAuthReturn } from '@/pages/store/createStore/authReturn'
 import App from './App.vue'
 
 declare module 'vue' {
@@ -29,7 +30,11 @@ export function createRoot(): VueApp {
   return app
 }
 
-/** What the phone does once the root is mounted: open the entry screen of the app configuration. */
-export function openEntryScreen(): Promise<void> {
+/**
+ * What the phone does once the root is mounted: open the entry screen of the app configuration,
+ * unless the page is WeChat's authorisation coming back to the store's fee step.
+ */
+export async function openEntryScreen(): Promise<void> {
+  if (await openAuthReturn()) return
   return reLaunch(ROUTES.launch)
 }

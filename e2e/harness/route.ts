@@ -7,9 +7,13 @@ import { createRoot } from '@/root'
 import { ROUTES } from '@/config/routes'
 import { reLaunch } from '@/runtime'
 import { navigateToUrl } from '@/runtime/testing'
+import { openAuthReturn } from '@/pages/store/createStore/authReturn'
 
 installPlatform(createWebPlatform())
 createRoot().mount('#app')
 
 const open = new URLSearchParams(location.search).get('open') ?? ''
-void reLaunch(ROUTES.login).then(() => (open.startsWith('/pages/') ? navigateToUrl(open) : undefined))
+// WeChat's authorisation coming back opens the store's fee step instead.
+void openAuthReturn().then((returned) =>
+  returned ? undefined : reLaunch(ROUTES.login).then(() => (open.startsWith('/pages/') ? navigateToUrl(open) : undefined)),
+)

@@ -43,6 +43,13 @@ export const settings = {
   cardBinRoot: setting(import.meta.env.VITE_CARD_BIN_ROOT, '/gw/cardbin/'),
   /** How long a card-BIN lookup may take, in ms. */
   cardBinTimeoutMs: Number(setting(import.meta.env.VITE_CARD_BIN_TIMEOUT_MS, '10000')) || 10000,
+  /** The official account whose WeChat web authorisation and payment pay a store's yearly fee. */
+  wechatAppId: setting(import.meta.env.VITE_WECHAT_APPID, 'wx3f60c2e7b91d5a48'),
+  /**
+   * WeChat's web authorisation site, ending in "/"; WeChat's own is https://open.weixin.qq.com/.
+   * The default is the local gateway's stand-in page, served beside the app.
+   */
+  wechatAuthorizeSite: setting(import.meta.env.VITE_WECHAT_AUTHORIZE_SITE, '/gw/__wechat/'),
   /** Address of the list control's empty-view icon; empty means our own picture. */
   listEmptyIcon: '',
 } as const

@@ -364,6 +364,42 @@ export interface PluginService {
   require(name: 'OCR'): OcrPlugin
 }
 
+/**
+ * Where a store's yearly fee can be paid: inside WeChat's own browser, through our stand-in pages
+ * (the local gateway's authorisation page and a pay sheet that says it stands in), or nowhere.
+ */
+export type WeChatPayKind = 'wechat' | 'standIn' | 'none'
+
+/** The parameters of `getBrandWCPayRequest`, as WeChat's bridge takes them. */
+export interface WeChatPayRequest {
+  appId: string
+  timeStamp: string
+  nonceStr: string
+  package: string
+  signType: string
+  paySign: string
+}
+
+/** What WeChat's web authorisation brought back in the page address: the route it returned to, `code` and `state`. */
+export interface WeChatAuthReturn {
+  route: string
+  code: string
+  state: string
+}
+
+/** WeChat's web authorisation and in-browser payment, which only WeChat's own browser has. */
+export interface WeChatWebService {
+  kind(): WeChatPayKind
+  /** The page address that WeChat's authorisation is to send the browser back to, opening `route`. */
+  returnAddress(route: string): string
+  /** Leaves the app's page for an address outside it (the authorisation). */
+  leaveFor(url: string): void
+  /** The return of an authorisation that opened this page, once: later calls find none. */
+  takeAuthReturn(): WeChatAuthReturn | undefined
+  /** `getBrandWCPayRequest` through WeChat's in-browser bridge; resolves with its `err_msg`. */
+  requestPayment(request: WeChatPayRequest): Promise<string>
+}
+
 /** Listener for the hardware back key; the runtime decides who gets it first. */
 export interface BackKeyService {
   onBackKey(listener: () => void): () => void
@@ -385,4 +421,5 @@ export interface Platform {
   app: AppRuntimeService
   plugins: PluginService
   backKey: BackKeyService
+  wechat: WeChatWebService
 }

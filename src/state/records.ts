@@ -20,6 +20,7 @@ import {
 } from '@/api/schemas'
 import { MatchResultSchema } from '@/api/schemas/matching'
 import { StoredECardReplySchema } from '@/api/schemas/product'
+import { StoreTradeSchema, StoreTypeChoiceSchema, WxAuthStateSchema, WxPaymentParamsSchema } from '@/api/schemas/store'
 
 export const RECORDS = {
   /** The guide was closed for this app version. */
@@ -85,6 +86,14 @@ export const RECORDS = {
     bankId: IdSchema,
     tip: v.string(),
   }),
+  /** The store type chosen on the first step of opening a store, until the store is created. */
+  storeObj: StoreTypeChoiceSchema,
+  /** The new store's yearly-fee trade, until its payment has been reported. */
+  createStoreObj: StoreTradeSchema,
+  /** The WeChat Pay parameters of that trade, until its payment has been reported. */
+  wxPaymentObj: WxPaymentParamsSchema,
+  /** The WeChat authorisation under way for that trade, until its code comes back. */
+  wxAuthState: WxAuthStateSchema,
 } satisfies Record<string, v.GenericSchema>
 
 export type RecordKey = keyof typeof RECORDS

@@ -250,13 +250,44 @@ export interface Withdrawal {
   createTime: string
 }
 
-export interface Store {
+/** The profile fields of a store, as the store form sends them. */
+export interface StoreProfile {
+  avatar: string
+  workTime: string
+  contactNumber: string
+  /** Labels joined by ",". */
+  tag: string
+  loanHouseFeeMin: number
+  loanHouseFeeMax: number
+  loanCarFeeMin: number
+  loanCarFeeMax: number
+  loanCreditFeeMin: number
+  loanCreditFeeMax: number
+  description: string
+}
+
+export interface Store extends StoreProfile {
   id: number
   agentId: number
+  /** 1 loan, 2 insurance. */
   storeType: number
-  name: string
-  tag: string
-  description: string
+  /** 1 unpaid, 2 open, 3 taken down. */
+  bizStatus: number
+  /** When the yearly fee was paid, in ms; 0 while unpaid. */
+  onShelfTime: number
+  consultCount: number
+  viewCount: number
+}
+
+/** A store's yearly-fee trade; `prepayId` is set once WeChat Pay parameters were issued for it. */
+export interface StoreTrade {
+  tradeId: string
+  storeId: number
+  agentId: number
+  /** Yuan. */
+  amount: number
+  prepayId: string
+  paid: boolean
 }
 
 export interface StoredFile {
@@ -358,6 +389,9 @@ export interface World {
   transactions: Transaction[]
   withdrawals: Withdrawal[]
   stores: Store[]
+  storeTrades: StoreTrade[]
+  /** Codes the stand-in WeChat authorisation issued, with the time each was issued; each serves once. */
+  wechatCodes: Map<string, number>
   uploads: Map<string, StoredFile>
   orders: Order[]
   visits: CustomerVisit[]
@@ -607,7 +641,31 @@ function seed(): World {
     wechatIdentities: [{ ...SAMPLE_WECHAT, agentId: null }],
     phoneChangeSigns: new Map(),
     ...walletSeed(new Date()),
-    stores: [{ id: 1, agentId: 1, storeType: 1, name: '陈晓峰的贷款小店', tag: '信用贷,抵押贷', description: '成都本地贷款咨询' }],
+    stores: [
+      {
+        id: 1,
+        agentId: 1,
+        storeType: 1,
+        bizStatus: 2,
+        onShelfTime: 1714521600000,
+        consultCount: 18,
+        viewCount: 326,
+        avatar: '',
+        workTime: '6',
+        contactNumber: SAMPLE_PHONES.complete,
+        // 抵押贷 is a label of an older tag list; the store keeps it.
+        tag: '信用贷,抵押贷',
+        loanHouseFeeMin: 1,
+        loanHouseFeeMax: 2.5,
+        loanCarFeeMin: 1.5,
+        loanCarFeeMax: 3,
+        loanCreditFeeMin: 2,
+        loanCreditFeeMax: 4,
+        description: '成都本地贷款咨询，专注工薪族信用贷与房产抵押贷，免费评估方案。',
+      },
+    ],
+    storeTrades: [],
+    wechatCodes: new Map(),
     uploads: new Map(),
     orders: sampleOrders(),
     visits: [],

@@ -25,6 +25,9 @@ import {
   type ToastOptions,
   type UploadRequest,
   type UploadResponse,
+  type WeChatAuthReturn,
+  type WeChatPayKind,
+  type WeChatPayRequest,
   type WeChatShareMessage,
 } from '../types'
 import { recordingContext, type FakeCanvas } from './canvas'
@@ -127,7 +130,20 @@ export interface FakePlatform extends Platform {
 
   /** The hardware back key is pressed: every listener hears it. */
   pressBack(): void
+
+  /** Where WeChat Pay can run; 'wechat' unless set. */
+  setWeChatKind(kind: WeChatPayKind): void
+  /** Addresses the page left for (the authorisations). */
+  readonly leftFor: string[]
+  /** The authorisation return the page was opened with, taken once. */
+  answerAuthReturn(back: WeChatAuthReturn | undefined): void
+  readonly payments: WeChatPayRequest[]
+  /** What the next payments answer as `err_msg`; "get_brand_wcpay_request:ok" unless set. */
+  answerPayment(errMsg: string): void
 }
+
+/** The page address of the fake, as the authorisation's return address starts. */
+export const FAKE_PAGE = 'http://127.0.0.1:5173/'
 
 const DEFAULT_SYSTEM_INFO: SystemInfo = {
   platform: 'android',
@@ -245,6 +261,11 @@ export function createFakePlatform(): FakePlatform {
   const installedPackages: string[] = []
   let orientation: string | undefined
   const backListeners = new Set<() => void>()
+  let weChatKind: WeChatPayKind = 'wechat'
+  const leftFor: string[] = []
+  let authReturn: WeChatAuthReturn | undefined
+  const payments: WeChatPayRequest[] = []
+  let paymentAnswer = 'get_brand_wcpay_request:ok'
 
   const jverify = createFakeJVerify()
   const im = createFakeIm()
@@ -410,6 +431,20 @@ export function createFakePlatform(): FakePlatform {
         return () => void backListeners.delete(listener)
       },
     }),
+    wechat: record('wechat', {
+      kind: () => weChatKind,
+      returnAddress: (route: string) => `${FAKE_PAGE}#${route}`,
+      leaveFor: (url: string) => void leftFor.push(url),
+      takeAuthReturn() {
+        const back = authReturn
+        authReturn = undefined
+        return back
+      },
+      async requestPayment(request: WeChatPayRequest) {
+        payments.push({ ...request })
+        return paymentAnswer
+      },
+    }),
   }
 
   function routeToGateway(gateway: FakeGateway, base: string): void {
@@ -536,6 +571,17 @@ export function createFakePlatform(): FakePlatform {
     ocr,
     pressBack() {
       for (const listener of [...backListeners]) listener()
+    },
+    setWeChatKind(kind) {
+      weChatKind = kind
+    },
+    leftFor,
+    answerAuthReturn(back) {
+      authReturn = back
+    },
+    payments,
+    answerPayment(errMsg) {
+      paymentAnswer = errMsg
     },
   }
   return fakePlatform

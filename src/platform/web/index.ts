@@ -8,6 +8,7 @@ import { createWebApp, createWebClipboard, createWebLocation, createWebPermissio
 import { createWebShare } from './share'
 import { createWebStorage } from './storage'
 import { createWebUi } from './ui'
+import { createWebWeChat } from './wechat'
 
 export { PLATFORM_OVERRIDE_KEY } from './device'
 export { STORAGE_PREFIX } from './storage'
@@ -32,5 +33,6 @@ export function createWebPlatform(): Platform {
     app: createWebApp(ui),
     plugins: createWebPlugins(),
     backKey: createBackKey(),
+    wechat: createWebWeChat(),
   }
 }

@@ -37,6 +37,7 @@ export function standInHost(): HTMLElement {
  */
 export const standInRecord = {
   shares: [] as unknown[],
+  payments: [] as unknown[],
   chats: [] as Array<{ userName: string; userId: string }>,
   openedSettings: [] as string[],
   installedPackages: [] as string[],

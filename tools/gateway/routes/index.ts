@@ -16,6 +16,7 @@ import { phoneChangeRoutes } from './phoneChange'
 import { sessionRoutes } from './session'
 import { ssoAccountRoutes } from './ssoAccount'
 import { teamRoutes } from './team'
+import { storeRoutes } from './stores'
 import { verificationRoutes } from './verification'
 import { walletRoutes } from './wallet'
 
@@ -40,4 +41,5 @@ export const ROUTES: readonly Route[] = [
   ...cardBinRoutes,
   ...messageRoutes,
   ...teamRoutes,
+  ...storeRoutes,
 ]
