@@ -188,3 +188,14 @@ export function shelfDate(onShelfTime: StoreInfo['onShelfTime']): string {
 
 /** What the controls without a defined action say when tapped (recharge, preview, placement, promotion). */
 export const NOT_OPEN_YET = '该功能暂未开放，敬请期待'
+
+// --- the browse and consult lists
+
+export const VISIT_EMPTY_TIP = '暂无浏览明细'
+export const VISIT_LINE = '您可以根据时间范围选择查看访客浏览记录。'
+
+/** The day of a record's "YYYY-MM-DD hh:mm:ss" time, written YYYY/MM/DD; empty for anything else. */
+export function visitDate(createTime: string | null | undefined): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(createTime ?? '')
+  return match ? `${match[1]}/${match[2]}/${match[3]}` : ''
+}
