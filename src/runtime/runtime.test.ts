@@ -84,12 +84,12 @@ describe('screen stack', () => {
   })
 
   it('opens a placeholder with the table title for a screen not built yet, and says so', async () => {
-    await navigateTo('/pages/store/store/consultList')
+    await navigateTo('/pages/teamManagement/components/joinTeamMember')
     await settle()
-    expect(routes()).toEqual([A, '/pages/store/store/consultList'])
+    expect(routes()).toEqual([A, '/pages/teamManagement/components/joinTeamMember'])
     expect(fake().toasts.map((t) => t.title)).toContain('该页面暂未开放')
     expect(document.querySelector('[data-testid="not-built"]')?.textContent).toContain('该页面暂未开放')
-    expect(document.querySelector('[data-testid="title-bar"] h1')?.textContent).toBe('咨询及扣费明细')
+    expect(document.querySelector('[data-testid="title-bar"] h1')?.textContent).toBe('团队成员')
   })
 
   it('hands the screen its query decoded exactly once', async () => {
