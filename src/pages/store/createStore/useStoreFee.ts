@@ -6,7 +6,7 @@ import { computed, ref } from 'vue'
 import { wxPayment, wxPaymentTradeStatus } from '@/api/api'
 import { AnyData, fetchData } from '@/api/schemas'
 import { WxPaymentParamsSchema } from '@/api/schemas/store'
-import { useSubmit } from '@/composables'
+import { useSubmit, useWaiting } from '@/composables'
 import { getPlatform } from '@/platform'
 import { navigateTo, onLoad, onShow } from '@/runtime'
 import { ROUTES } from '@/config/routes'
@@ -21,6 +21,18 @@ export function useStoreFee() {
   const amount = ref<string | number>(0)
   const chosen = ref<number | undefined>(undefined)
   const active = computed(() => chosen.value !== undefined && kind !== 'none')
+  // The button shows progress for the gateway's part only, not while WeChat's own sheet asks.
+  const asking = ref(false)
+  const waiting = useWaiting(asking)
+
+  async function ask<T>(call: Promise<T>): Promise<T> {
+    asking.value = true
+    try {
+      return await call
+    } finally {
+      asking.value = false
+    }
+  }
 
   onShow(() => {
     const trade = readRecord('createStoreObj')
@@ -33,7 +45,7 @@ export function useStoreFee() {
 
   /** Reports the paid trade; only its success counts the store as paid. */
   async function reportPaid(tradeId: string | number): Promise<void> {
-    await fetchData(wxPaymentTradeStatus(tradeId), AnyData)
+    await ask(fetchData(wxPaymentTradeStatus(tradeId), AnyData))
     removeRecord('createStoreObj')
     removeRecord('wxPaymentObj')
     await navigateTo(ROUTES.storeStepFour)
@@ -61,7 +73,7 @@ export function useStoreFee() {
       showToast(AUTH_EXPIRED)
       return
     }
-    const params = await fetchData(wxPayment(trade.tradeId, { code }), WxPaymentParamsSchema)
+    const params = await ask(fetchData(wxPayment(trade.tradeId, { code }), WxPaymentParamsSchema))
     writeRecord('wxPaymentObj', params)
     await payH5(trade.tradeId)
   })
@@ -85,5 +97,5 @@ export function useStoreFee() {
     void payWithCode.run(query.code, query.state ?? '')
   })
 
-  return { kind, amount, chosen, active, radioChange, checkWeChatOpenId, waiting: payWithCode.waiting }
+  return { kind, amount, chosen, active, radioChange, checkWeChatOpenId, waiting }
 }
