@@ -25,7 +25,8 @@ const tap = async (page: Page, test: string) => {
 }
 const button = (page: Page, test: string) => page().find(`[data-test="${test}"] button`)
 const route = () => screens.top?.route
-const arrives = (at: string) => vi.waitFor(() => expect(route()).toBe(at))
+// A screen's first load imports its chunk, which a busy machine takes its time over.
+const arrives = (at: string) => vi.waitFor(() => expect(route()).toBe(at), { timeout: 10_000 })
 
 describe('the pre-check', () => {
   it('lets the agent on only once WeChat is bound; the identity shows confirmed', async () => {

@@ -8,7 +8,8 @@ import { currentMonth } from '@/pages/me/profit/listRules'
 import { SAMPLE_PHONES } from '../../../../tools/gateway'
 
 const route = () => screens.top?.route
-const arrives = (at: string) => vi.waitFor(() => expect(route()).toBe(at))
+// A screen's first load imports its chunk, which a busy machine takes its time over.
+const arrives = (at: string) => vi.waitFor(() => expect(route()).toBe(at), { timeout: 10_000 })
 
 async function open(url: string, phone: string = SAMPLE_PHONES.complete) {
   const gateway = await signedIn(phone, null)
