@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { routes as routeTable } from '@/config/pages'
 import { fake } from '@/test/platform'
 import { mountShell, settle } from '@/test/screen'
 import { PROBES, claimsBack, journal, registerProbes, taps } from '@/test/fixtures/screens'
@@ -23,6 +24,11 @@ const { A, B, C, D, T1, T2 } = PROBES
 type Op = () => Promise<void>
 
 const routes = () => getCurrentPages().map((p) => p.route)
+
+
+// A screen of the table that has no file yet, whichever that is while screens are being built.
+const BUILT = new Set(Object.keys(import.meta.glob('../pages/**/*.vue')).map((file) => file.slice('../'.length - 1, -'.vue'.length)))
+const UNBUILT = routeTable.find((route) => !BUILT.has(route.path) && route.window.navigationBarTitleText !== '')
 
 describe('screen stack', () => {
   beforeEach(async () => {
@@ -83,13 +89,14 @@ describe('screen stack', () => {
     expect(fake().toasts.map((t) => t.title)).toContain('页面不存在')
   })
 
-  it('opens a placeholder with the table title for a screen not built yet, and says so', async () => {
-    await navigateTo('/pages/teamManagement/components/joinTeamMember')
+  it.runIf(UNBUILT)('opens a placeholder with the table title for a screen not built yet, and says so', async () => {
+    const unbuilt = UNBUILT!
+    await navigateTo(unbuilt.path)
     await settle()
-    expect(routes()).toEqual([A, '/pages/teamManagement/components/joinTeamMember'])
+    expect(routes()).toEqual([A, unbuilt.path])
     expect(fake().toasts.map((t) => t.title)).toContain('该页面暂未开放')
     expect(document.querySelector('[data-testid="not-built"]')?.textContent).toContain('该页面暂未开放')
-    expect(document.querySelector('[data-testid="title-bar"] h1')?.textContent).toBe('团队成员')
+    expect(document.querySelector('[data-testid="title-bar"] h1')?.textContent).toBe(unbuilt.window.navigationBarTitleText)
   })
 
   it('hands the screen its query decoded exactly once', async () => {
