@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_GATEWAY_ROOT?: string
   readonly VITE_SHARE_SITE?: string
   readonly VITE_SHARE_THUMBNAIL?: string
+  readonly VITE_RECRUIT_SHARE_THUMBNAIL?: string
   readonly VITE_GROUP_SITE?: string
   readonly VITE_DOWNLOAD_SITE?: string
   readonly VITE_APP_KEY?: string

@@ -86,4 +86,6 @@ export const ROUTES = {
   storeEdit: '/pages/store/store/edit',
   storeBrowseList: '/pages/store/store/browseList',
   storeConsultList: '/pages/store/store/consultList',
+  articleWebview: '/pages/extend/component/webview',
+  recruitPoster: '/pages/extend/component/poster',
 } as const satisfies Record<string, RoutePath>

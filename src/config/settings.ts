@@ -13,6 +13,8 @@ export const settings = {
   shareSite: setting(import.meta.env.VITE_SHARE_SITE, 'https://share.example.com/'),
   /** Thumbnail picture of the link messages that the posters share. */
   shareThumbnail: setting(import.meta.env.VITE_SHARE_THUMBNAIL, 'https://share.example.com/static/share-logo.png'),
+  /** Thumbnail picture of the link messages that the recruitment poster and the invitation campaigns share. */
+  recruitShareThumbnail: setting(import.meta.env.VITE_RECRUIT_SHARE_THUMBNAIL, 'https://share.example.com/static/recruit-logo.png'),
   /** The maker's group site (product and cooperation pages), without a trailing "/". */
   groupSite: setting(import.meta.env.VITE_GROUP_SITE, 'https://www.example.com'),
   /** The maker's download site, holding the web copies of the legal texts, ending in "/". */

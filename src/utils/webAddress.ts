@@ -27,3 +27,17 @@ export function withQuery(base: string, query: Record<string, string | number>):
   if (pairs.length === 0) return base
   return base + (base.includes('?') ? '&' : '?') + pairs.join('&')
 }
+
+/**
+ * `address` with the query added to its own search part, before any fragment, every key and
+ * value encoded once; joined with "&" when the address already carries a search part.
+ */
+export function withSearch(address: string, query: Record<string, string | number>): string {
+  const pairs = Object.entries(query).map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+  if (pairs.length === 0) return address
+  const hash = address.indexOf('#')
+  const base = hash < 0 ? address : address.slice(0, hash)
+  const fragment = hash < 0 ? '' : address.slice(hash)
+  const joiner = !base.includes('?') ? '?' : /[?&]$/.test(base) ? '' : '&'
+  return base + joiner + pairs.join('&') + fragment
+}

@@ -45,6 +45,7 @@ export const PICTURE_SIZES = {
   // The proportion of the poster canvas, 600:1066.
   poster: [600, 1066],
   cover: [690, 360],
+  article: [690, 376],
 } as const satisfies Record<string, readonly [number, number]>
 
 export type PictureKind = keyof typeof PICTURE_SIZES

@@ -345,6 +345,36 @@ export interface Video {
   sourceType: number
 }
 
+/** A recruitment article: a web page (`formType` 1) or a poster's artwork. */
+export interface Article {
+  id: number
+  /** 2: member recruitment. */
+  type: number
+  name: string
+  formType: number
+  articleLink: string
+  shareTitle: string
+  synopsis: string
+}
+
+/** An invitation campaign's reward pool, in yuan. */
+export interface Campaign {
+  code: string
+  /** The rules, HTML. */
+  describe: string
+  maxAmount: number
+  receiveAmount: number
+}
+
+/** What one agent has earned in one campaign. */
+export interface CampaignAgent {
+  agentId: number
+  code: string
+  allBonus: number
+  currentBonus: number
+  invitees: Array<{ phone: string; createOn: string; remark: string; succeeded: boolean }>
+}
+
 export interface RequestLogEntry {
   method: string
   path: string
@@ -398,6 +428,9 @@ export interface World {
   videos: Video[]
   /** Agent id -> ids of the videos that agent likes. */
   videoLikes: Map<number, Set<number>>
+  articles: Article[]
+  campaigns: Campaign[]
+  campaignAgents: CampaignAgent[]
   /** The latest requests, newest last (method, path, status; never bodies or queries). */
   log: RequestLogEntry[]
   lastId: number
@@ -671,6 +704,9 @@ function seed(): World {
     visits: [],
     videos: sampleVideos(),
     videoLikes: new Map([[1, new Set([2])]]),
+    articles: sampleArticles(),
+    campaigns: sampleCampaigns(),
+    campaignAgents: sampleCampaignAgents(),
     log: [],
     lastId: 1000,
   }
@@ -782,6 +818,50 @@ function sampleVideos(): Video[] {
     shareCount: 0,
     sourceType: (i % 2) + 1,
   }))
+}
+
+const ARTICLES: ReadonlyArray<[string, number]> = [
+  ['副业也能月入过万：加入我的经纪人团队', 2], ['团队招募海报 · 一起搞事情', 2], ['新人经纪人成长计划', 1],
+  ['推荐好友入团，佣金共享', 2], ['为什么选择做贷款经纪人', 1], ['我的团队正在招人', 2],
+  ['零门槛创业：经纪人入门', 1], ['团队长的一天', 1], ['春季招募海报', 2], ['成为城市合伙人', 1],
+  ['团队成员的收入故事', 1], ['夏季招募海报', 2],
+]
+
+/** Twelve recruitment articles, web pages and posters mixed, so the list fills one page and part of a second. */
+function sampleArticles(): Article[] {
+  return ARTICLES.map(([name, formType], i) => ({
+    id: 301 + i,
+    type: 2,
+    name,
+    formType,
+    articleLink: `https://share.example.com/articles/recruit-${301 + i}.html`,
+    shareTitle: name,
+    synopsis: '加入团队，和优秀的经纪人一起成长',
+  }))
+}
+
+const RULES =
+  '<p><strong>活动时间：</strong>即日起至名额发放完毕。</p>' +
+  '<p>1. 邀请好友注册成为经纪人并完成实名认证，即可获得现金奖励。</p>' +
+  '<p>2. 奖励名额有限，先到先得，领完即止。</p><p>3. 如有疑问，请联系客服。</p>'
+
+function sampleCampaigns(): Campaign[] {
+  return [
+    { code: 'ACTIVITY_FISSION', describe: RULES, maxAmount: 10000, receiveAmount: 2500 },
+    { code: 'ACTIVITY_CQNEW', describe: RULES, maxAmount: 5000, receiveAmount: 1200 },
+  ]
+}
+
+function sampleCampaignAgents(): CampaignAgent[] {
+  const invitees = [
+    { phone: '138****5601', createOn: '2024-05-18 09:12:40', remark: '已认证', succeeded: true },
+    { phone: '139****2288', createOn: '2024-05-20 14:03:11', remark: '已认证', succeeded: true },
+    { phone: '136****7305', createOn: '2024-05-21 20:45:02', remark: '待认证', succeeded: false },
+  ]
+  return [
+    { agentId: 1, code: 'ACTIVITY_FISSION', allBonus: 86, currentBonus: 36, invitees },
+    { agentId: 1, code: 'ACTIVITY_CQNEW', allBonus: 12.5, currentBonus: 2.5, invitees: invitees.slice(0, 2) },
+  ]
 }
 
 export function createWorld(): World {

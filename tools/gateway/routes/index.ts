@@ -12,6 +12,7 @@ import { homeRoutes } from './home'
 import { messageRoutes } from './messages'
 import { productRoutes } from './products'
 import { profileRoutes } from './profile'
+import { recruitRoutes } from './recruit'
 import { phoneChangeRoutes } from './phoneChange'
 import { sessionRoutes } from './session'
 import { ssoAccountRoutes } from './ssoAccount'
@@ -42,4 +43,5 @@ export const ROUTES: readonly Route[] = [
   ...messageRoutes,
   ...teamRoutes,
   ...storeRoutes,
+  ...recruitRoutes,
 ]
