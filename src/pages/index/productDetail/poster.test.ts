@@ -3,7 +3,8 @@ import jsQR from 'jsqr'
 import { TabMask } from '@/components/qlr-tab-mask'
 import { ROUTES } from '@/config/routes'
 import { settings } from '@/config/settings'
-import type { CanvasOp, FakeGateway } from '@/platform/fake'
+import type { FakeGateway } from '@/platform/fake'
+import { replay } from '@/test/canvasReplay'
 import { writeRecord } from '@/state/records'
 import { answeringWith, HOSTILE_REPLIES } from '@/test/fixtures/hostile'
 import { fake } from '@/test/platform'
@@ -15,19 +16,6 @@ import { POSTER_TEXTS, QR } from '@/utils/poster'
 import { E_CARD_TEXTS } from './eCard/eCardRules'
 
 const LONG_LINK = 'https://share.example.com/#/pages/productDetail/index?commodityId=1&unionId=u000001&channel=qlrshare&agentAreaCode=510100'
-
-/** Paints the recorded rectangles of a canvas into pixels, so a recorded QR code can be read back. */
-function replay(ops: readonly CanvasOp[], size: number): Uint8ClampedArray {
-  const data = new Uint8ClampedArray(size * size * 4)
-  let colour = [0, 0, 0]
-  for (const { op, args } of ops) {
-    if (op === 'set fillStyle') colour = [0, 2, 4].map((i) => parseInt(String(args[0]).slice(1).slice(i, i + 2), 16))
-    if (op !== 'fillRect') continue
-    const [x, y, w, h] = args as number[]
-    for (let row = y!; row < y! + h!; row++) for (let col = x!; col < x! + w!; col++) data.set([...colour, 255], (row * size + col) * 4)
-  }
-  return data
-}
 
 /** A gateway that holds the replies of one path until released. */
 function holding(rest: FakeGateway, path: string) {
