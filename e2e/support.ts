@@ -115,3 +115,56 @@ export async function openByRoute(page: Page, url: string, storage: Record<strin
   )
   await page.goto(`${HARNESS_URL}/e2e/harness/route.html?open=${encodeURIComponent(url)}`)
 }
+
+/** The working city as the home tab stores it. */
+export const CHENGDU = { id: '510100', cityName: '成都市', code: '510100', provinceCode: '510000', provinceName: '四川省' }
+
+/** The poster picture's pixels around the QR code (396, 890; 145 wide), read back in the page. */
+export async function posterQrRegion(page: Page): Promise<{ width: number; height: number; data: number[] }> {
+  return page.locator('[data-test="poster-picture"]').evaluate(async (node) => {
+    const picture = node as HTMLImageElement
+    await picture.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = picture.naturalWidth
+    canvas.height = picture.naturalHeight
+    const ctx = canvas.getContext('2d')!
+    ctx.drawImage(picture, 0, 0)
+    const region = ctx.getImageData(376, 870, 185, 185)
+    return { width: region.width, height: region.height, data: Array.from(region.data) }
+  })
+}
+
+/**
+ * A session that the harness gateway's own login call opened, stored as a login leaves it, with the
+ * working city and these records; the harness gateway is reset first.
+ */
+export async function seedSession(page: Page, phone: string, records: Record<string, unknown>): Promise<void> {
+  expect((await page.request.post(`${HARNESS_URL}/gw/__control`, { data: { action: 'reset' } })).ok()).toBe(true)
+  const reply = await page.request.post(`${HARNESS_URL}/gw/qlr/qlr/agent/loginandregisterservice/v2/bLLLoginByMobileVCode`, {
+    data: { mobilePhone: phone, vcode: '123456' },
+  })
+  const data = ((await reply.json()) as { data: { tokenType: string; accessToken: string } }).data
+  const entries = {
+    loginuserInfo: data,
+    commonHeader: { PlatformAuthorization: `${data.tokenType} ${data.accessToken}`, appKey: '738064', 'ctx-device-id': '', 'ctx-user-agent': '', 'ctx-vid': '', 'ctx-sid': '' },
+    getTokenTime: Date.now(),
+    currentCity: CHENGDU,
+    ...records,
+  }
+  await page.addInitScript(
+    ({ prefix, seeded }) => {
+      if (sessionStorage.getItem('e2e-seeded')) return
+      localStorage.clear()
+      for (const [key, value] of Object.entries(seeded)) localStorage.setItem(prefix + key, JSON.stringify(value))
+      sessionStorage.setItem('e2e-seeded', '1')
+    },
+    { prefix: STORAGE_PREFIX, seeded: entries },
+  )
+}
+
+/** The harness app with this screen as its only one. */
+export async function openScreen(page: Page, url: string): Promise<void> {
+  await page.goto(`${HARNESS_URL}/e2e/harness/index.html?start=${encodeURIComponent(url)}`)
+  await waitForRoute(page, url.split('?')[0]!)
+}
+

@@ -31,6 +31,7 @@ export function snapshot(env: Env & { controls: GatewayControls }) {
     uploads: [...world.uploads.values()].map(({ bytes, ...file }) => ({ ...file, size: bytes.length })),
     eCardPublications: world.eCardPublications,
     shortLinks: Object.fromEntries(world.shortLinks),
+    campaigns: world.campaigns,
     log: world.log,
   }
 }
