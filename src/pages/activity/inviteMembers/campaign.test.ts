@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import jsQR from 'jsqr'
 import { createGateway, SAMPLE_PHONES, type Gateway } from '../../../../tools/gateway'
 import { ROUTES } from '@/config/routes'
+import { pressBackKey } from '@/runtime'
 import { callHook } from '@/runtime/stack'
 import { replay } from '@/test/canvasReplay'
 import { answeringWith, HOSTILE_REPLIES } from '@/test/fixtures/hostile'
@@ -220,16 +221,18 @@ describe('the first campaign', () => {
     expect(shell.find('[data-test="rules-text"]').text()).toBe('满100%返现')
   })
 
+  const tapClose = () => void callHook(screens.top!, 'navigationBarButtonTap', { index: 0, type: 'close' })
   it.each([
-    ['an agent stored', SAMPLE_PHONES.complete, ROUTES.home],
-    ['no agent stored', null, ROUTES.login],
-  ])('the close button leaves the only screen with %s', async (_case, phone, route) => {
+    ['the close button, an agent stored', SAMPLE_PHONES.complete, tapClose, ROUTES.home],
+    ['the close button, no agent stored', null, tapClose, ROUTES.login],
+    ['the back key, an agent stored', SAMPLE_PHONES.complete, () => void pressBackKey(), ROUTES.home],
+  ])('%s: leaves the only screen', async (_case, phone, leave, route) => {
     stubScreens([ROUTES.home, ROUTES.login])
     if (phone) await loggedInAt(phone)
     else fake().useGateway(createGateway({ mount: '/gw/' }))
     await mountScreen(ROUTES.inviteCampaign)
     expect(routes()).toEqual([ROUTES.inviteCampaign])
-    callHook(screens.top!, 'navigationBarButtonTap', { index: 0, type: 'close' })
+    leave()
     await replies()
     expect(routes()).toEqual([route])
     expect(opened.map((o) => o.route)).toEqual([route])

@@ -12,7 +12,7 @@ import type { ShareContent } from '@/components/qlr-share'
 import { ROUTES } from '@/config/routes'
 import { useLatest, useLoadingToast, useSubmit } from '@/composables'
 import { getPlatform } from '@/platform'
-import { onLoad, onNavigationBarButtonTap, switchTab } from '@/runtime'
+import { getCurrentPages, onBackPress, onLoad, onNavigationBarButtonTap, switchTab } from '@/runtime'
 import { drawQrCode } from '@/utils/poster'
 import { ishaveToken, showToast } from '@/utils/utils'
 import {
@@ -136,6 +136,13 @@ export function useInviteCampaign(campaign: Campaign) {
   })
   // The close button leaves for the home tab, or the login when no agent is stored.
   onNavigationBarButtonTap(() => ishaveToken())
+  // Opened by the splash advert, the campaign may be the only screen: the back key then leaves
+  // as the close button does instead of doing nothing.
+  onBackPress(() => {
+    if (getCurrentPages().length > 1) return false
+    ishaveToken()
+    return true
+  })
 
   return {
     info,
