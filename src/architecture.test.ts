@@ -74,4 +74,17 @@ describe('the shape of the code', () => {
       .map((file) => relative(SRC, file))
     expect(direct).toEqual([])
   })
+
+  it('controls are named one way: QlrX.vue in qlr-x/, each folder with an index', () => {
+    const root = join(SRC, 'components')
+    const odd = readdirSync(root).flatMap((folder) => {
+      const files = readdirSync(join(root, folder))
+      const controls = files.filter((name) => name.endsWith('.vue'))
+      return [
+        ...controls.filter((name) => !/^Qlr[A-Z]\w*\.vue$/.test(name)).map((name) => `${folder}/${name}`),
+        ...(controls.length && !files.includes('index.ts') ? [`${folder}/ has no index.ts`] : []),
+      ]
+    })
+    expect(odd).toEqual([])
+  })
 })

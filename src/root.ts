@@ -17,7 +17,7 @@ declare module 'vue' {
 
 /** The application object: chat plug-in for everyone, the list control in both forms, the store. */
 // Registered for every screen, loaded by the first screen that shows a list.
-const RefreshList = defineAsyncComponent(() => import('@/components/qlr-refresh-list/RefreshList.vue'))
+const RefreshList = defineAsyncComponent(() => import('@/components/qlr-refresh-list/QlrRefreshList.vue'))
 
 export function createRoot(): VueApp {
   // The session ends without knowing the screen stack; the shell opens the login screen for it.

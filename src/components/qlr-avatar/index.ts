@@ -1,2 +1,2 @@
-export { default as avatar } from './avatar.vue'
+export { default as avatar } from './QlrAvatar.vue'
 export { CROP_FAILED, READ_FAILED } from './messages'

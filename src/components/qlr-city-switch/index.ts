@@ -1,1 +1,1 @@
-export { default as citySwitch } from './citySwitch.vue'
+export { default as citySwitch } from './QlrCitySwitch.vue'

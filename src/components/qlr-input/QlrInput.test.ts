@@ -6,7 +6,7 @@ import type { HttpRequest, HttpResponse } from '@/platform'
 import { fake } from '@/test/platform'
 import { createGateway } from '../../../tools/gateway'
 import { answerDistance } from '../../../tools/gateway/puzzle'
-import verificationCode from '@/components/qlr-verification-code/verificationCode.vue'
+import verificationCode from '@/components/qlr-verification-code/QlrVerificationCode.vue'
 import type { ImgValidateDTO } from '@/components/qlr-verification-code/slideVerify'
 import QlrInput from './QlrInput.vue'
 

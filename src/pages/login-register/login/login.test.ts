@@ -5,7 +5,7 @@ import { answerDistance, PUZZLE } from '../../../../tools/gateway/puzzle'
 import { fake } from '@/test/platform'
 import { mountScreen, screens, settle } from '@/test/screen'
 import { opened, stubScreens } from '@/test/stubScreens'
-import verificationCode from '@/components/qlr-verification-code/verificationCode.vue'
+import verificationCode from '@/components/qlr-verification-code/QlrVerificationCode.vue'
 import type { ImgValidateDTO } from '@/components/qlr-verification-code/slideVerify'
 import { loginUser } from '@/test/fixtures/session'
 

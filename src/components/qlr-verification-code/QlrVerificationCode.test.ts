@@ -4,7 +4,7 @@ import { nextTick } from 'vue'
 import type { HttpRequest, HttpResponse } from '@/platform'
 import { fake } from '@/test/platform'
 import { pressBackKey } from '@/runtime'
-import verificationCode from './verificationCode.vue'
+import verificationCode from './QlrVerificationCode.vue'
 
 enableAutoUnmount(afterEach)
 

@@ -7,7 +7,7 @@ import { fake } from '@/test/platform'
 import { settle } from '@/test/screen'
 import inputs from '@/test/fixtures/hostile-inputs.json'
 import { cityByCode, DEFAULT_CITY, searchCities } from '@/utils/cityTable'
-import CitySelect, { type CitySelectProps } from './city-select.vue'
+import CitySelect, { type CitySelectProps } from './QlrCitySelect.vue'
 
 const CHONGQING: CityInfo = { id: '500100', cityName: '重庆市', code: '500100', provinceCode: '500000', provinceName: '重庆' }
 const HOT = ['110100', '510100'].map((code) => cityByCode(code)!)

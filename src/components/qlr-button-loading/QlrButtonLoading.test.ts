@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import buttonLoading from './buttonLoading.vue'
+import buttonLoading from './QlrButtonLoading.vue'
 
 describe('buttonLoading', () => {
   const button = (wrapper: ReturnType<typeof mount>) => wrapper.get('button')

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import List from 'vant/es/list'
-import RefreshList from './RefreshList.vue'
+import RefreshList from './QlrRefreshList.vue'
 
 type ListApi = { endSuccess(rows: number): void; endErr(): void; resetUpScroll(): void }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import { fake } from '@/test/platform'
-import validCode from './validCode.vue'
+import validCode from './QlrValidCode.vue'
 
 enableAutoUnmount(afterEach)
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import ValidCodeCashout from './validCodeCashout.vue'
+import ValidCodeCashout from './QlrValidCodeCashout.vue'
 
 function boxes(props: Record<string, unknown> = { maxlength: 6, isPwd: true, isShowCashBox: true }) {
   const wrapper = mount(ValidCodeCashout, { props, attachTo: document.body })

@@ -1,0 +1,4 @@
+import buttonLoading from './QlrButtonLoading.vue'
+
+export { buttonLoading }
+export type QlrButtonLoadingProps = InstanceType<typeof buttonLoading>['$props']

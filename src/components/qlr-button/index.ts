@@ -1,0 +1,4 @@
+import QlrButton from './QlrButton.vue'
+
+export { QlrButton }
+export type QlrButtonProps = InstanceType<typeof QlrButton>['$props']

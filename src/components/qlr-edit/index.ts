@@ -1,0 +1,4 @@
+import QlrEdit from './QlrEdit.vue'
+
+export { QlrEdit }
+export type QlrEditProps = InstanceType<typeof QlrEdit>['$props']

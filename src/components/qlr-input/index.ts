@@ -1,0 +1,4 @@
+import commoninput from './QlrInput.vue'
+
+export { commoninput }
+export type QlrInputProps = InstanceType<typeof commoninput>['$props']

@@ -1,0 +1,4 @@
+import listLoading from './QlrListLoading.vue'
+
+export { listLoading }
+export type QlrListLoadingProps = InstanceType<typeof listLoading>['$props']

@@ -1,0 +1,4 @@
+import QlrLoadMore from './QlrLoadMore.vue'
+
+export { QlrLoadMore }
+export type QlrLoadMoreProps = InstanceType<typeof QlrLoadMore>['$props']

@@ -1,0 +1,4 @@
+import QlrPassword from './QlrPassword.vue'
+
+export { QlrPassword }
+export type QlrPasswordProps = InstanceType<typeof QlrPassword>['$props']

@@ -1,0 +1,4 @@
+import warnPage from './QlrWarnPage.vue'
+
+export { warnPage }
+export type QlrWarnPageProps = InstanceType<typeof warnPage>['$props']
