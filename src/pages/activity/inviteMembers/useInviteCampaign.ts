@@ -170,3 +170,5 @@ export function useInviteCampaign(campaign: Campaign) {
     },
   }
 }
+
+export type InviteCampaign = ReturnType<typeof useInviteCampaign>
