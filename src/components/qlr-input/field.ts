@@ -2,6 +2,20 @@
 // the host owns, and focus given by a property.
 import { nextTick, onBeforeUnmount, ref, watch, type Ref } from 'vue'
 
+/** What every one-line field takes from its host; each control adds its own. */
+export interface FieldProps {
+  /** The host's text. */
+  value?: string
+  /** The kind of text: see `htmlInputKind`. */
+  type?: string
+  maxlength?: number
+  placeholder?: string
+  /** The leading picture's name. */
+  iconName?: string
+  /** True draws no bottom line (the name is the hosts'). */
+  haveborder?: boolean
+}
+
 export interface HtmlInputKind {
   type: 'text' | 'password'
   inputmode?: 'numeric' | 'decimal' | 'text'
