@@ -1,8 +1,8 @@
 // The trade password's rules apart from its screens: what the code boxes hold, what the SMS step
 // accepts, the request body, and what the menu rows say about the account summary.
 import type { AgentAccountSummary } from '@/api/schemas'
-import type { FieldChecks } from '@/composables/useCheckedForm'
-import { phoneREG, pwdREG } from '@/utils/patterns'
+import { pwdREG } from '@/utils/patterns'
+import { OWN_PHONE_CHECKS } from './modifyRules'
 
 export const TRADE_PASSWORD_LENGTH = 6
 export const ONLY_DIGITS = '交易密码只能为数字'
@@ -16,19 +16,8 @@ export function readTradeDigits(content: string): DigitsEntry {
   return bare.length === TRADE_PASSWORD_LENGTH ? { kind: 'complete', digits: bare } : { kind: 'incomplete' }
 }
 
-export type DealField = 'telphone' | 'ercode'
-export type DealFlag = 'phonenumber' | 'ercodenumber'
-
-export const DEAL_CHECKS: FieldChecks<DealField, DealFlag> = {
-  // Not editable: the number kept for the login screen. Every mobile number counts, 16x and 19x too.
-  telphone: { flag: 'phonenumber', digits: true, valid: (v) => phoneREG.test(v) },
-  ercode: {
-    flag: 'ercodenumber',
-    digits: true,
-    valid: (v) => v.length === 6,
-    problem: (v) => (v === '' ? '请输入验证码' : v.length < 6 ? '验证码位数不足' : undefined),
-  },
-}
+/** The SMS step asks only for the code sent to the stored number. */
+export const DEAL_CHECKS = OWN_PHONE_CHECKS
 
 export const DEAL_BUTTON = { idle: '完成', sending: '修改中...', done: '交易密码修改成功！' } as const
 export type DealButtonText = (typeof DEAL_BUTTON)[keyof typeof DEAL_BUTTON]
