@@ -1,10 +1,8 @@
 // The store profile form of step two and of the edit screen: its fields as typed, the tag sheet,
 // the photo (source sheet, permission, cropper, upload) and the checked, single-flight send.
-import { computed, nextTick, reactive, ref } from 'vue'
-import { uploadFile } from '@/api/config'
-import { readUploadReply } from '@/api/uploadReply'
-import { useAlive, useLoadingToast, useSubmit } from '@/composables'
-import { pictureAccess, type PictureSource } from '@/utils/tools/permission'
+import { computed, reactive, ref } from 'vue'
+import { useLoadingToast, useSubmit } from '@/composables'
+import { usePhotoSource } from '@/components/qlr-avatar/usePhotoSource'
 import { showToast } from '@/utils/device'
 import defaultAvatar from '@/static/store/shop_xct.svg'
 import type { StoreInfo } from '@/api/schemas/store'
@@ -24,7 +22,6 @@ import {
 
 export const DEFAULT_AVATAR = defaultAvatar
 export const PHOTO_UPLOADED = '宣传图上传成功'
-export const TRANSFER_FAILED = '系统繁忙'
 export const STORE_PHOTO_UPLOAD = { type: '1', name: '店铺头像.jpg' } as const
 
 export type StoreBody = ReturnType<typeof storeBody>
@@ -55,8 +52,8 @@ export function useStoreForm(send: (body: StoreBody) => Promise<void>, selectPic
   const kept = ref<string[]>([])
   const tag = computed(() => joinTags(tags.value, kept.value))
   const chosenTags = computed(() => [...tags.value.filter((t) => t.check).map((t) => t.label), ...kept.value])
-  const sheets = reactive({ photo: false, example: false, tags: false, chooseType: 'album' as PictureSource })
-  const alive = useAlive()
+  const photo = usePhotoSource(selectPicture, 'album')
+  const sheets = reactive({ photo: photo.sheetOpen, example: false, tags: false, chooseType: photo.chooseType })
   const { withLoadingToast } = useLoadingToast({ title: '上传中...' })
 
   /** The loaded store fills the form; fees and years become text. */
@@ -83,37 +80,11 @@ export function useStoreForm(send: (body: StoreBody) => Promise<void>, selectPic
     kept.value = kept.value.filter((piece) => piece !== label)
   }
 
-  const choose = useSubmit(async (source: PictureSource) => {
-    sheets.chooseType = source
-    const access = await pictureAccess(source)
-    if (typeof access === 'object') {
-      if (access.message) showToast(access.message)
-      return
-    }
-    if (!access || !alive()) return
-    sheets.photo = false
-    // The cropper reads the new source once it has re-rendered.
-    await nextTick()
-    setTimeout(() => alive() && selectPicture(), 0)
-  })
-
   // The form stays usable while a photo uploads; the latest upload to finish sets the photo.
   async function myUpload(file: { path: string }): Promise<void> {
-    sheets.photo = false
-    let text: string
-    try {
-      text = await withLoadingToast(uploadFile(file.path, STORE_PHOTO_UPLOAD))
-    } catch {
-      if (alive()) showToast(TRANSFER_FAILED)
-      return
-    }
-    if (!alive()) return
-    const outcome = readUploadReply(text, 'message')
-    if (!outcome.ok) {
-      showToast(outcome.message)
-      return
-    }
-    form.avatar = outcome.url
+    const uploaded = await photo.uploadPhoto(file.path, STORE_PHOTO_UPLOAD, withLoadingToast)
+    if (!uploaded) return
+    form.avatar = uploaded.url
     showToast(PHOTO_UPLOADED)
   }
 
@@ -136,7 +107,7 @@ export function useStoreForm(send: (body: StoreBody) => Promise<void>, selectPic
     fill,
     toggleTag,
     removeTag,
-    choose: (source: PictureSource) => void choose.run(source),
+    choose: photo.choose,
     upload: (file: { path: string }) => void myUpload(file),
     submit: () => void submit.run(),
     busy: submit.busy,
