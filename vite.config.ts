@@ -3,9 +3,10 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { rpxPostcss } from './tools/rpx.ts'
 import { localGateway } from './tools/gateway/vite.ts'
+import { preloadStartChunks } from './tools/startChunks.ts'
 
 export default defineConfig({
-  plugins: [vue(), localGateway()],
+  plugins: [vue(), localGateway(), preloadStartChunks(['src/pages/blank/launch.ts', 'src/runtime/screenFiles.ts'])],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss()] } },
   server: { host: '127.0.0.1', port: 5173 },

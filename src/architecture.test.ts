@@ -47,11 +47,12 @@ describe('the shape of the code', () => {
     expect(runtime).toEqual([])
   })
 
-  it('no module but the session names a session key', () => {
+  it('no module but the session and its key table names a session key', () => {
     const keys = ['loginuserInfo', 'commonHeader', 'getTokenTime', 'cacheLoginInfo', 'deviceIdentifier', 'accountInfo']
     const literal = new RegExp(`['"](${keys.join('|')})['"]`)
+    const session = [join(SRC, 'state/session.ts'), join(SRC, 'state/sessionKeys.ts')]
     const offenders = sourceFiles(SRC)
-      .filter((file) => file !== join(SRC, 'state/session.ts'))
+      .filter((file) => !session.includes(file))
       .filter((file) => literal.test(readFileSync(file, 'utf8')))
       .map((file) => relative(SRC, file))
     expect(offenders).toEqual([])

@@ -4,8 +4,7 @@ import { appConfig } from '@/config/pages'
 import { createAppStore } from '@/state'
 import { reLaunch } from '@/runtime'
 import { ROUTES } from '@/config/routes'
-import { setLoginScreenOpener } from '@/state/session'
-import { openAuthReturn } from '@/pages/store/createStore/authReturn'
+import { setLoginScreenOpener } from '@/state/loginScreen'
 import App from './App.vue'
 
 declare module 'vue' {
@@ -30,11 +29,20 @@ export function createRoot(): VueApp {
   return app
 }
 
+/** WeChat's web authorisation coming back opens the store's fee step; true when it did. */
+export async function openReturnedAuth(): Promise<boolean> {
+  const back = getPlatform().wechat.takeAuthReturn()
+  if (!back) return false
+  // Rare, and it needs the session: its code comes only with such a return.
+  const { openAuthReturn } = await import('@/pages/store/createStore/authReturn')
+  return openAuthReturn(back)
+}
+
 /**
  * What the phone does once the root is mounted: open the entry screen of the app configuration,
  * unless the page is WeChat's authorisation coming back to the store's fee step.
  */
 export async function openEntryScreen(): Promise<void> {
-  if (await openAuthReturn()) return
+  if (await openReturnedAuth()) return
   return reLaunch(ROUTES.launch)
 }

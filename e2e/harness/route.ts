@@ -3,17 +3,16 @@
 // route.html?open=/pages/login-register/password/index%3Fphone%3D13900000001
 import { installPlatform } from '@/platform'
 import { createWebPlatform } from '@/platform/web'
-import { createRoot } from '@/root'
+import { createRoot, openReturnedAuth } from '@/root'
 import { ROUTES } from '@/config/routes'
 import { reLaunch } from '@/runtime'
 import { navigateToUrl } from '@/runtime/testing'
-import { openAuthReturn } from '@/pages/store/createStore/authReturn'
 
 installPlatform(createWebPlatform())
 createRoot().mount('#app')
 
 const open = new URLSearchParams(location.search).get('open') ?? ''
 // WeChat's authorisation coming back opens the store's fee step instead.
-void openAuthReturn().then((returned) =>
+void openReturnedAuth().then((returned) =>
   returned ? undefined : reLaunch(ROUTES.login).then(() => (open.startsWith('/pages/') ? navigateToUrl(open) : undefined)),
 )

@@ -1,10 +1,11 @@
 import type { Component } from 'vue'
 import { routeByPath, type RouteEntry } from '@/config/pages'
+import { loadOnce } from './loadOnce'
 
 export type ScreenLoader = () => Promise<Component | { default: Component }>
 
-// One lazily loaded chunk per screen: the entry screen pays only for the shell.
-const builtScreens = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+/** The screens' chunks by file. */
+export const loadScreenFiles = loadOnce(() => import('./screenFiles').then((module) => module.screenFiles))
 
 const extraScreens = new Map<string, { loader: ScreenLoader; entry: RouteEntry }>()
 /** Screens that came in the app's entry chunk, so that opening them waits for no download. */
@@ -36,14 +37,15 @@ export type ScreenLookup =
   | { ok: true; entry: RouteEntry; load: () => Promise<Component>; built: boolean }
   | { ok: false; reason: 'unknown-route' }
 
-export function lookupScreen(path: string): ScreenLookup {
+/** The screen of a path; waits for the list of screen files only when the screen is in it. */
+export async function lookupScreen(path: string): Promise<ScreenLookup> {
   const extra = extraScreens.get(path)
   if (extra) return { ok: true, entry: extra.entry, load: () => unwrap(extra.loader), built: true }
   const entry = routeByPath(path)
   if (!entry) return { ok: false, reason: 'unknown-route' }
   const bundled = bundledScreens.get(path)
   if (bundled) return { ok: true, entry, load: () => Promise.resolve(bundled), built: true }
-  const loader = builtScreens[fileFor(path)]
+  const loader = (await loadScreenFiles())[fileFor(path)]
   if (!loader) return { ok: true, entry, load: () => unwrap(() => import('./NotBuilt.vue')), built: false }
   return { ok: true, entry, load: () => unwrap(loader), built: true }
 }

@@ -1,7 +1,7 @@
 import { markRaw, nextTick, reactive, ref, shallowReactive, type Component } from 'vue'
 import type { RouteEntry } from '@/config/pages'
 import { getPlatform } from '@/platform'
-import { lookupScreen } from './registry'
+import { lookupScreen, type ScreenLookup } from './registry'
 import { parseUrl, type Query } from './url'
 
 export type HookName =
@@ -209,7 +209,14 @@ export class ScreenStack {
     kind: 'push' | 'replace' | 'relaunch' | 'tab',
   ): Promise<{ path: string; query: Query; entry: RouteEntry; component: Component } | undefined> {
     const { path, query } = parseUrl(url)
-    const found = lookupScreen(path)
+    let found: ScreenLookup
+    try {
+      found = await lookupScreen(path)
+    } catch (error) {
+      console.error(`[runtime] loading ${path} failed`, error)
+      getPlatform().ui.showToast({ title: '页面加载失败，请重试', icon: 'none', duration: 2500 })
+      return undefined
+    }
     if (!found.ok) {
       console.error(`[runtime] cannot open ${path}: no such route`)
       getPlatform().ui.showToast({ title: '页面不存在', icon: 'none', duration: 2500 })

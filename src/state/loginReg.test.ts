@@ -4,7 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { SsoAccountServiceProxy } from '@/api/services'
 import type { ResponseEnvelope } from '@/api/types'
 import { fake } from '@/test/platform'
-import { createAppStore, useLoginRegStore } from './index'
+import { createAppStore } from './index'
+import { useLoginRegStore } from './loginReg'
 
 const envelope = (data: unknown, status = true): ResponseEnvelope => ({ status, code: status ? 200 : 500, message: status ? 'ok' : '失败', data })
 const form = { mobile: '13800138000', code: '123456', password: 'abc12345' }

@@ -18,17 +18,10 @@ import {
 } from '@/api/schemas'
 import type { Id } from '@/api/types'
 import { showToast } from '@/utils/device'
+import { openLoginScreenAfter } from './loginScreen'
+import { SESSION_KEYS } from './sessionKeys'
 
-export const SESSION_KEYS = {
-  loginUserInfo: 'loginuserInfo',
-  commonHeader: 'commonHeader',
-  tokenTime: 'getTokenTime',
-  uuid: 'uuid',
-  systemInfo: 'systemInfo',
-  accountInfo: 'accountInfo',
-  pendingLogin: 'cacheLoginInfo',
-  deviceIdentifier: 'deviceIdentifier',
-} as const
+export { SESSION_KEYS }
 
 /** Keys that survive logout contain one of these texts (letter case counts). */
 const KEPT_AT_LOGOUT = ['admin', 'accountInfo', 'systemInfo', 'changeTime'] as const
@@ -280,19 +273,7 @@ export function replaceAgent(agent: AgentInfo, loginPatch: Partial<Pick<LoginUse
 
 // --- logout
 
-let openLoginScreen: () => void = () => undefined
-let pendingOpen: ReturnType<typeof setTimeout> | undefined
-
-/** The shell says how the login screen is opened after a logout. */
-export function setLoginScreenOpener(open: () => void): void {
-  openLoginScreen = open
-}
-
-/** Forgets a login screen that a logout has still to open (a test ending, a new opener). */
-export function cancelPendingLoginScreen(): void {
-  if (pendingOpen !== undefined) clearTimeout(pendingOpen)
-  pendingOpen = undefined
-}
+export { cancelPendingLoginScreen, setLoginScreenOpener } from './loginScreen'
 
 /**
  * The logout rule: removes every stored key whose name holds none of the kept texts, then opens
@@ -305,11 +286,7 @@ export function logout(message?: string): void {
   }
   if (message) showToast(message)
   // Two logouts close together (two refused calls) open the login screen once.
-  cancelPendingLoginScreen()
-  pendingOpen = setTimeout(() => {
-    pendingOpen = undefined
-    openLoginScreen()
-  }, LOGOUT_DELAY_MS)
+  openLoginScreenAfter(LOGOUT_DELAY_MS)
 }
 
 /**

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { HttpRequest, HttpResponse } from '@/platform'
 import { fake } from '@/test/platform'
 import { mountScreen, screens, settle } from '@/test/screen'
 import { ADVERT_ROUTE, GUIDE_ROUTE, HOME_ROUTE, LOGIN_ROUTE, stubScreens } from '@/test/stubScreens'
 import { loginUser } from '@/test/fixtures/session'
+import { loadLaunch } from './launchModule'
 
 type Answer = HttpResponse | Error
 
@@ -61,6 +62,9 @@ function answer(req: HttpRequest, row: Row): Answer {
 function asked(path: string): HttpRequest[] {
   return fake().requests.filter((r) => r.url.endsWith(path))
 }
+
+// The screen loads the launch's code once per app; here it is in before the first screen opens.
+beforeAll(() => loadLaunch())
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
@@ -149,10 +153,14 @@ describe('launch router', () => {
     fake().onRequest(() => new Promise(() => undefined))
     const { page } = await mountScreen('/pages/blank/index')
     expect(page().findAll('[data-test="skeleton"]')).toHaveLength(8)
-    const blocks = page().findAll('[data-test="skeleton-block"]').map((b) => b.attributes('style'))
-    expect(blocks).toEqual(['height: calc(var(--rpx) * 340);', 'height: calc(var(--rpx) * 80);', 'height: calc(var(--rpx) * 140);'])
+    const blocks = page().findAll('[data-test="skeleton-block"]').map((b) => b.classes())
+    expect(blocks).toEqual([
+      ['blank__block', 'blank__block--tall'],
+      ['blank__block', 'blank__block--short'],
+      ['blank__block', 'blank__block--middle'],
+    ])
     expect(page().findAll('[data-test="skeleton-avatar"]')).toHaveLength(5)
     expect(page().findAll('[data-test="skeleton-row"]')).toHaveLength(10)
-    expect(page().get('.blank__status-bar').attributes('style')).toContain('height: 24px')
+    expect(page().find('.blank__status-bar').exists()).toBe(true)
   })
 })

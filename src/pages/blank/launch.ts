@@ -8,6 +8,7 @@ import type { HttpResponse } from '@/platform'
 import { showFailure } from '@/api/failure'
 import { endRefusedSession, hasSession } from '@/state/session'
 import { ishaveToken } from '@/utils/utils'
+import { AdvertisementServiceProxy } from '@/api/services/team'
 import { cacheAdvert, fetchNextAdvert, readCachedAdvert, type AdvertClient, type CachedAdvert } from '@/pages/advert/advert'
 import { appVersionText, readGuideRecord, type GuideRecord } from '@/pages/hello/guide'
 
@@ -91,7 +92,7 @@ export async function initHelloAndAdvert(client: AdvertClient): Promise<void> {
 }
 
 /** The whole start: token check for a stored session, then the start decision. */
-export async function launch(client: AdvertClient): Promise<void> {
+export async function launch(client: AdvertClient = new AdvertisementServiceProxy()): Promise<void> {
   try {
     if (hasSession() && !(await testToken())) return
     await initHelloAndAdvert(client)

@@ -1,10 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fake } from '@/test/platform'
 import { mountScreen, screens, settle } from '@/test/screen'
 import { HOME_ROUTE, LOGIN_ROUTE, opened, stubScreens } from '@/test/stubScreens'
 import { loginUser } from '@/test/fixtures/session'
 
 const agentSession = { loginuserInfo: loginUser() }
+
+// What leaving the guide writes comes with the launch's code, which is in by the time of a tap.
+beforeAll(() => import('./guide'))
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)

@@ -3,7 +3,7 @@
 import { computed, ref } from 'vue'
 import { useCheckedForm, useSubmit } from '@/composables'
 import { onBackPress, onLoad, setNavigationBarTitle } from '@/runtime'
-import { useLoginRegStore } from '@/state'
+import { useLoginRegStore } from '@/state/loginReg'
 import { logout, saveAccountInfo } from '@/state/session'
 import { canGoOn, findPwdBody, PASSWORD_CHANGED, RETRIEVE_CHECKS, STEP_TITLES, type FindPwdBody, type RetrieveStep } from './passwordRules'
 
