@@ -41,4 +41,38 @@ describe('guide', () => {
     expect(screens.stack.map((s) => s.route)).toEqual([next])
     expect(opened.map((o) => o.route)).toEqual([next])
   })
+
+  describe('a finger across the slides', () => {
+    // The frame is 375 px wide; a drag turns the slide past 15 % of it or when it ends in a flick.
+    async function drag(dxs: number[], msPerMove = 200) {
+      const { page } = await showGuide()
+      const strip = page().get('.hello__swipe')
+      Object.defineProperty(strip.element, 'clientWidth', { value: 375 })
+      vi.useFakeTimers({ toFake: ['Date'] })
+      try {
+        for (const dx of dxs) {
+          await strip.trigger('touchstart', { touches: [{ clientX: 300, clientY: 300 }] })
+          vi.advanceTimersByTime(msPerMove)
+          await strip.trigger('touchmove', { touches: [{ clientX: 300 + dx, clientY: dx === 0 ? 340 : 302 }] })
+          vi.advanceTimersByTime(msPerMove)
+          await strip.trigger('touchend', { touches: [] })
+        }
+      } finally {
+        vi.useRealTimers()
+      }
+      return page().findAll('[data-test^="guide-slide-"]').findIndex((slide) => slide.attributes('aria-hidden') === 'false')
+    }
+
+    it.each([
+      ['a long drag to the left turns to the next slide', [-100], 1],
+      ['a short slow drag stays', [-40], 0],
+      ['a short quick flick turns', [-40], 1, 5],
+      ['a drag to the right on the first slide stays', [120], 0],
+      ['four drags to the left stop at the last slide', [-100, -100, -100, -100], 3],
+      ['left, left, then right comes back to the second slide', [-100, -100, 100], 1],
+      ['a mostly vertical move turns nothing', [0], 0],
+    ])('%s', async (_case, dxs, slide, msPerMove?: number) => {
+      expect(await drag(dxs, msPerMove)).toBe(slide)
+    })
+  })
 })
