@@ -6,7 +6,7 @@ import { localGateway } from './tools/gateway/vite.ts'
 import { preloadStartChunks } from './tools/startChunks.ts'
 
 export default defineConfig({
-  plugins: [vue(), localGateway(), preloadStartChunks(['src/pages/blank/launch.ts', 'src/runtime/screenFiles.ts'])],
+  plugins: [vue(), localGateway(), preloadStartChunks(['src/pages/blank/launch.ts', 'src/runtime/screenFiles.ts', 'src/platform/web/http.ts'])],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss()] } },
   server: { host: '127.0.0.1', port: 5173 },

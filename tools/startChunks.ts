@@ -1,7 +1,7 @@
-// The page names the chunks that a start needs besides the entry (the launch's decision and the
-// list of screens), so the browser fetches them while it runs the entry rather than after. They
-// are asked for at low priority: the entry and its styles come first, and a first start, which
-// the entry decides alone, draws its screen before it needs them.
+// The page names the chunks that a start needs besides the entry (the launch's decision, the list
+// of screens and the network client), so the browser fetches them while it runs the entry rather
+// than after. They are asked for at low priority: the entry and its styles come first, and a
+// first start, which the entry decides alone, draws its screen before it needs them.
 import type { Plugin } from 'vite'
 
 interface BuiltChunk {

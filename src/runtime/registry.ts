@@ -1,6 +1,6 @@
 import type { Component } from 'vue'
 import { routeByPath, type RouteEntry } from '@/config/pages'
-import { loadOnce } from './loadOnce'
+import { loadOnce } from '@/platform/loadOnce'
 
 export type ScreenLoader = () => Promise<Component | { default: Component }>
 

@@ -1,8 +1,7 @@
 import type { Platform } from '../types'
 import { createBackKey } from './backKey'
 import { createWebDevice, createWebNetwork } from './device'
-import { createWebHttp } from './http'
-import { createWebCanvas, createWebMedia } from './media'
+import { lazyService } from './lazy'
 import { createWebPlugins } from './plugins'
 import { createWebApp, createWebClipboard, createWebLocation, createWebPermission, createWebPhone } from './services'
 import { createWebShare } from './share'
@@ -14,17 +13,26 @@ export { PLATFORM_OVERRIDE_KEY } from './device'
 export { STORAGE_PREFIX } from './storage'
 export { standInRecord, standInSettings } from './standIn'
 
-/** The phone's services as a browser provides them, with stand-ins where it cannot. */
+/**
+ * The phone's services as a browser provides them, with stand-ins where it cannot. The network,
+ * media and canvas code comes with their first use.
+ */
 export function createWebPlatform(): Platform {
   const ui = createWebUi()
   return {
     storage: createWebStorage(),
-    http: createWebHttp(),
+    http: lazyService(() => import('./http').then((m) => m.createWebHttp()), { request: true, upload: true, download: true }),
     network: createWebNetwork(),
     device: createWebDevice(),
     ui,
-    media: createWebMedia(),
-    canvas: createWebCanvas(),
+    media: lazyService(() => import('./media').then((m) => m.createWebMedia()), {
+      chooseImage: true,
+      getImageInfo: true,
+      saveImageToPhotosAlbum: true,
+      fileToBase64: true,
+      cropImage: true,
+    }),
+    canvas: lazyService(() => import('./media').then((m) => m.createWebCanvas()), { render: true, loadImage: true }),
     clipboard: createWebClipboard(),
     phone: createWebPhone(),
     share: createWebShare(),
