@@ -96,6 +96,8 @@ test('the matching questionnaire sends a house and shows the matched products', 
 })
 
 test('a drop-in visit is booked for a later day', async ({ page }) => {
+  // A morning in mid-January, so that the last afternoon of the year is always a later one.
+  await page.clock.setFixedTime(new Date(new Date().getFullYear(), 0, 15, 9, 0))
   await home(page)
   await openNav(page, '带客预约', DROPIN)
   const dropin = body(page, DROPIN)
