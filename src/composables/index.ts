@@ -1,6 +1,6 @@
 export { useSubmit, type Submit, type SubmitOptions } from './useSubmit'
 export { usePagedList, type PagedList, type PagedListOptions, type ListState, type PageAsk, type ListControl } from './usePagedList'
 export { useLatest, type Latest } from './useLatest'
-export { useWaiting, useLoadingToast, WAITING_DELAY_MS, type LoadingToast, type LoadingToastOptions } from './useWaiting'
+export { useWaiting, useCallWaiting, useLoadingToast, WAITING_DELAY_MS, type LoadingToast, type LoadingToastOptions } from './useWaiting'
 export { useAlive } from './alive'
 export { useCheckedForm, typedValue, type FieldCheck, type FieldChecks, type CheckedFormOptions } from './useCheckedForm'

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { fake } from '@/test/platform'
 import { deferred, inScope, inScreen } from '@/test/composable'
-import { useLoadingToast, useWaiting } from './useWaiting'
+import { useCallWaiting, useLoadingToast, useWaiting } from './useWaiting'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -39,6 +39,27 @@ describe('useWaiting', () => {
     stop()
     vi.advanceTimersByTime(1000)
     expect(waiting.value).toBe(false)
+  })
+})
+
+describe('useCallWaiting', () => {
+  it('counts only the calls passed through ask, and hands back their outcome', async () => {
+    const { value: calls } = inScope(() => useCallWaiting())
+    const first = deferred<string>()
+    const answered = calls.ask(first.promise)
+    vi.advanceTimersByTime(300)
+    expect(calls.waiting.value).toBe(true)
+    first.resolve('ok')
+    expect(await answered).toBe('ok')
+    expect(calls.waiting.value).toBe(false)
+    // The agent's own time between two calls shows nothing.
+    vi.advanceTimersByTime(1000)
+    expect(calls.waiting.value).toBe(false)
+    const second = deferred<string>()
+    const refused = calls.ask(second.promise)
+    second.reject(new Error('refused'))
+    await expect(refused).rejects.toThrow('refused')
+    expect(calls.waiting.value).toBe(false)
   })
 })
 

@@ -28,6 +28,26 @@ export function useWaiting(busy: Readonly<Ref<boolean>>, delayMs = WAITING_DELAY
   return readonly(waiting)
 }
 
+/**
+ * Progress for the gateway's part of a step only: `waiting` follows the calls passed through
+ * `ask`, not the time a question or another app's sheet waits for the agent in between.
+ */
+export function useCallWaiting() {
+  const asking = ref(false)
+  const waiting = useWaiting(asking)
+
+  async function ask<T>(call: Promise<T>): Promise<T> {
+    asking.value = true
+    try {
+      return await call
+    } finally {
+      asking.value = false
+    }
+  }
+
+  return { waiting, ask }
+}
+
 export interface LoadingToastOptions {
   /** A busy flag whose waits show the toast too (a web view's page loading, a submit without a button). */
   busy?: Readonly<Ref<boolean>>

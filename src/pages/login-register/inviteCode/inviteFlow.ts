@@ -1,9 +1,9 @@
 // The invite-code step of a new agent: tie the agent to an inviter, or skip, then finish the
 // session the login left half written.
-import { reactive, ref } from 'vue'
+import { reactive } from 'vue'
 import { bLLCheckInviteCode, joinAgentGroupByInviteCode } from '@/api/api'
 import { AnyData, InviteCodeOwnerSchema, fetchData } from '@/api/schemas'
-import { useSubmit, useWaiting } from '@/composables'
+import { useCallWaiting, useSubmit } from '@/composables'
 import { getPlatform } from '@/platform'
 import { showToast } from '@/utils/device'
 import { finishInviteStep } from '../afterLogin'
@@ -30,17 +30,7 @@ export function useInviteCode() {
   // One step at a time: the check, its question and the join, or the skip question.
   const step = useSubmit((work: () => Promise<void>) => work())
   // The button shows progress for the gateway's part only, not while a question waits for the agent.
-  const asking = ref(false)
-  const waiting = useWaiting(asking)
-
-  async function ask<T>(call: Promise<T>): Promise<T> {
-    asking.value = true
-    try {
-      return await call
-    } finally {
-      asking.value = false
-    }
-  }
+  const { waiting, ask } = useCallWaiting()
 
   function confirm(): Promise<unknown> {
     const code = state.invitecode

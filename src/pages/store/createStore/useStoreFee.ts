@@ -6,7 +6,7 @@ import { computed, ref } from 'vue'
 import { wxPayment, wxPaymentTradeStatus } from '@/api/api'
 import { AnyData, fetchData } from '@/api/schemas'
 import { WxPaymentParamsSchema } from '@/api/schemas/store'
-import { useSubmit, useWaiting } from '@/composables'
+import { useCallWaiting, useSubmit } from '@/composables'
 import { getPlatform } from '@/platform'
 import { navigateTo, onLoad, onShow } from '@/runtime'
 import { ROUTES } from '@/config/routes'
@@ -22,17 +22,7 @@ export function useStoreFee() {
   const chosen = ref<number | undefined>(undefined)
   const active = computed(() => chosen.value !== undefined && kind !== 'none')
   // The button shows progress for the gateway's part only, not while WeChat's own sheet asks.
-  const asking = ref(false)
-  const waiting = useWaiting(asking)
-
-  async function ask<T>(call: Promise<T>): Promise<T> {
-    asking.value = true
-    try {
-      return await call
-    } finally {
-      asking.value = false
-    }
-  }
+  const { waiting, ask } = useCallWaiting()
 
   onShow(() => {
     const trade = readRecord('createStoreObj')
