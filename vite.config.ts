@@ -7,6 +7,9 @@ import { preloadStartChunks } from './tools/startChunks.ts'
 
 export default defineConfig({
   plugins: [vue(), localGateway(), preloadStartChunks(['src/pages/blank/launch.ts', 'src/runtime/screenFiles.ts', 'src/platform/web/http.ts'])],
+  // Every component is written with setup(); without the options API the runtime is smaller and
+  // sets each component up with less work.
+  define: { __VUE_OPTIONS_API__: false },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss()] } },
   server: { host: '127.0.0.1', port: 5173 },

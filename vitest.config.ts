@@ -5,6 +5,8 @@ import { rpxPostcss } from './tools/rpx.ts'
 
 export default defineConfig({
   plugins: [vue()],
+  // As in the build: components are written with setup() only.
+  define: { __VUE_OPTIONS_API__: false },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss()] } },
   test: {
