@@ -15,11 +15,12 @@ const PHONE = '13900000001'
 const body = (page: Page, route: string) => page.locator(`.screen-body[data-route="${route}"]`)
 const title = (page: Page) => page.getByTestId('title-bar').locator('h1')
 const rows = (page: Page, route: string) => body(page, route).locator('[data-test="message-row"]')
+// Read in one go: a badge that goes between a count and a read of its text would leave the read
+// waiting for it.
 const badges = (page: Page) =>
-  Promise.all(['system', 'progress', 'business'].map(async (key) => {
-    const badge = body(page, CENTRE).locator(`[data-test="notice-${key}"] [data-test="notice-badge"]`)
-    return (await badge.count()) ? badge.innerText() : ''
-  }))
+  body(page, CENTRE).evaluate((centre) =>
+    ['system', 'progress', 'business'].map((key) => centre.querySelector(`[data-test="notice-${key}"] [data-test="notice-badge"]`)?.textContent?.trim() ?? ''),
+  )
 /** Waits until no transition runs (the indicator's spinner turns for ever), so a screenshot shows where things come to rest. */
 const still = (page: Page) =>
   page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
