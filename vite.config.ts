@@ -3,10 +3,9 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { rpxPostcss } from './tools/rpx.ts'
 import { localGateway } from './tools/gateway/vite.ts'
-import { preloadStartChunks } from './tools/startChunks.ts'
 
 export default defineConfig({
-  plugins: [vue(), localGateway(), preloadStartChunks(['src/pages/blank/launch.ts', 'src/runtime/screenFiles.ts', 'src/platform/web/http.ts'])],
+  plugins: [vue(), localGateway()],
   // Every component is written with setup(); without the options API the runtime is smaller and
   // sets each component up with less work.
   define: { __VUE_OPTIONS_API__: false },

@@ -1,17 +1,33 @@
 import { installPlatform } from '@/platform'
 import { createWebPlatform } from '@/platform/web'
+import { whenIdle } from '@/platform/web/idle'
 import { preloadWidgets } from '@/platform/web/ui'
 import { appConfig } from '@/config/pages'
-import { bundleScreen } from '@/runtime/registry'
-// The launch router's screen comes with the entry and is drawn at once; the code of its decision,
-// asked for before anything else runs, downloads meanwhile.
+import { ROUTES } from '@/config/routes'
+import { bundleScreen, loadScreenFiles } from '@/runtime/registry'
+// The launch router's screen comes with the entry and is drawn at once.
 import LaunchRouter from '@/pages/blank/index.vue'
+import { isFirstStart } from '@/pages/blank/firstStart'
+import { loadLaunch } from '@/pages/blank/launchModule'
 // The guide too: it is what a first start shows, and a first start should not wait for it.
 import Guide from '@/pages/hello/index.vue'
-import { ROUTES } from '@/config/routes'
 import { createRoot, openEntryScreen } from './root'
 
+/**
+ * What every start but the first needs at once: the launch's decision, the list of screens and
+ * the network client. A failure here is met again, and said, where the code is used.
+ */
+function loadStartCode(): void {
+  void loadLaunch().catch(() => undefined)
+  void loadScreenFiles().catch(() => undefined)
+  void import('@/platform/web/http').catch(() => undefined)
+}
+
 installPlatform(createWebPlatform())
+// A first start draws the guide before it needs any of that, and downloads competing with the
+// entry would only hold its first paint back.
+if (isFirstStart()) whenIdle(loadStartCode)
+else loadStartCode()
 bundleScreen(`/${appConfig.entryPagePath}`, LaunchRouter)
 bundleScreen(ROUTES.guide, Guide)
 createRoot().mount('#app')

@@ -55,13 +55,6 @@ function entryBytes(dist, keys) {
   return { files: files.size, js: gz('.js'), css: gz('.css') }
 }
 
-/** Gzipped bytes of the chunks the page names as low-priority preloads, beyond the entry's own files. */
-function preloadedBytes(dist) {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8')
-  const files = [...html.matchAll(/<link rel="modulepreload" fetchpriority="low"[^>]*href="\/([^"]+)"/g)].map((m) => m[1])
-  return { files: files.length, js: files.reduce((sum, f) => sum + gzipSync(readFileSync(join(dist, f))).length, 0) }
-}
-
 /** The floor app, copied out of the read-only shared folder and built there. */
 function buildFloor() {
   if (!existsSync(join(FLOOR_SOURCE, 'package.json'))) {
@@ -209,7 +202,6 @@ async function firstPaint(browser, url) {
 console.log('building the app ...')
 execSync('npx vite build --manifest', { stdio: ['ignore', 'ignore', 'inherit'] })
 const app = entryBytes(resolve('dist'), ['index.html', ENTRY_SCREEN])
-const preloaded = preloadedBytes(resolve('dist'))
 console.log('building the floor app ...')
 const floorDir = buildFloor()
 const floor = entryBytes(join(floorDir, 'dist'), ['index.html'])
@@ -244,7 +236,6 @@ try {
   console.log(`entry CSS, gzipped     ${kib(app.css).padStart(6)} KiB ${kib(floor.css).padStart(6)} KiB  ${(app.css / floor.css).toFixed(2)}`)
   console.log(`first contentful paint ${appPaint.toFixed(0).padStart(6)} ms  ${floorPaint.toFixed(0).padStart(6)} ms   ${ratio.toFixed(2)}`)
   console.log(`(medians of ${LOADS} interleaved loads each, at 4x CPU slowdown; the app's entry is ${app.files} files)`)
-  console.log(`besides the entry, the page preloads at low priority what a start that is not the first needs: ${preloaded.files} files, ${kib(preloaded.js)} KiB JS gzipped`)
   console.log('')
   const verdict = (ok) => (ok ? 'within' : 'OVER')
   console.log(`entry JS budget ${BUDGET.jsKiB} KiB: ${verdict(app.js / 1024 <= BUDGET.jsKiB)}`)

@@ -1,5 +1,6 @@
 // The start's decision needs the request layer, the session and the stored records. They come in
-// a chunk of their own, named in the page so that it downloads while the entry runs.
+// a chunk of their own, which the entry asks for as soon as it runs (on a first start, once the
+// guide is drawn).
 import { loadOnce } from '@/platform/loadOnce'
 
 export const loadLaunch = loadOnce(() => import('./launch'))

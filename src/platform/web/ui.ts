@@ -1,4 +1,5 @@
 import type { ModalOptions, ModalResult, ToastOptions, UiService } from '../types'
+import { whenIdle } from './idle'
 
 type Widgets = typeof import('./widgets')
 
@@ -14,8 +15,7 @@ function widgets(): Promise<Widgets> {
 
 /** Fetches the widget code ahead of its first use, once the browser has nothing else to do. */
 export function preloadWidgets(): void {
-  const idle = (globalThis as { requestIdleCallback?: (fn: () => void) => void }).requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200))
-  idle(() => void widgets())
+  whenIdle(() => void widgets())
 }
 
 export function createWebUi(): UiService {
