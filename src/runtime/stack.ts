@@ -1,7 +1,7 @@
 import { markRaw, nextTick, reactive, ref, shallowReactive, type Component } from 'vue'
 import type { RouteEntry } from '@/config/pages'
 import { getPlatform } from '@/platform'
-import { lookupScreen, type ScreenLookup } from './registry'
+import { lookupScreen } from './registry'
 import { parseUrl, type Query } from './url'
 
 export type HookName =
@@ -209,33 +209,27 @@ export class ScreenStack {
     kind: 'push' | 'replace' | 'relaunch' | 'tab',
   ): Promise<{ path: string; query: Query; entry: RouteEntry; component: Component } | undefined> {
     const { path, query } = parseUrl(url)
-    let found: ScreenLookup
+    // The list of screen files and the screen's own chunk both download; either may fail.
     try {
-      found = await lookupScreen(path)
-    } catch (error) {
-      console.error(`[runtime] loading ${path} failed`, error)
-      getPlatform().ui.showToast({ title: '页面加载失败，请重试', icon: 'none', duration: 2500 })
-      return undefined
-    }
-    if (!found.ok) {
-      console.error(`[runtime] cannot open ${path}: no such route`)
-      getPlatform().ui.showToast({ title: '页面不存在', icon: 'none', duration: 2500 })
-      return undefined
-    }
-    if (!found.built) {
-      console.error(`[runtime] ${path} is not built yet: showing its placeholder`)
-      getPlatform().ui.showToast({ title: '该页面暂未开放', icon: 'none', duration: 2500 })
-    }
-    const isTab = found.entry.meta?.isTabBar === true
-    if (isTab && (kind === 'push' || kind === 'replace')) {
-      console.error(`[runtime] ${path} is a tab screen: open it with switchTab`)
-      return undefined
-    }
-    if (!isTab && kind === 'tab') {
-      console.error(`[runtime] ${path} is not a tab screen`)
-      return undefined
-    }
-    try {
+      const found = await lookupScreen(path)
+      if (!found.ok) {
+        console.error(`[runtime] cannot open ${path}: no such route`)
+        getPlatform().ui.showToast({ title: '页面不存在', icon: 'none', duration: 2500 })
+        return undefined
+      }
+      if (!found.built) {
+        console.error(`[runtime] ${path} is not built yet: showing its placeholder`)
+        getPlatform().ui.showToast({ title: '该页面暂未开放', icon: 'none', duration: 2500 })
+      }
+      const isTab = found.entry.meta?.isTabBar === true
+      if (isTab && (kind === 'push' || kind === 'replace')) {
+        console.error(`[runtime] ${path} is a tab screen: open it with switchTab`)
+        return undefined
+      }
+      if (!isTab && kind === 'tab') {
+        console.error(`[runtime] ${path} is not a tab screen`)
+        return undefined
+      }
       return { path, query, entry: found.entry, component: await found.load() }
     } catch (error) {
       console.error(`[runtime] loading ${path} failed`, error)
