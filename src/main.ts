@@ -1,5 +1,5 @@
 import { installPlatform } from '@/platform'
-import { createWebPlatform } from '@/platform/web'
+import { createWebPlatform, preloadHttp } from '@/platform/web'
 import { whenIdle } from '@/platform/web/idle'
 import { preloadWidgets } from '@/platform/web/ui'
 import { appConfig } from '@/config/pages'
@@ -20,7 +20,7 @@ import { createRoot, openEntryScreen } from './root'
 function loadStartCode(): void {
   void loadLaunch().catch(() => undefined)
   void loadScreenFiles().catch(() => undefined)
-  void import('@/platform/web/http').catch(() => undefined)
+  preloadHttp()
 }
 
 installPlatform(createWebPlatform())

@@ -1,6 +1,7 @@
 import type { Platform } from '../types'
 import { createBackKey } from './backKey'
 import { createWebDevice, createWebNetwork } from './device'
+import { loadOnce } from '../loadOnce'
 import { lazyService } from './lazy'
 import { createWebPlugins } from './plugins'
 import { createWebApp, createWebClipboard, createWebLocation, createWebPermission, createWebPhone } from './services'
@@ -13,6 +14,13 @@ export { PLATFORM_OVERRIDE_KEY } from './device'
 export { STORAGE_PREFIX } from './storage'
 export { standInRecord, standInSettings } from './standIn'
 
+const loadHttp = loadOnce(() => import('./http'))
+
+/** Asks for the network client's code ahead of the first request. */
+export function preloadHttp(): void {
+  void loadHttp().catch(() => undefined)
+}
+
 /**
  * The phone's services as a browser provides them, with stand-ins where it cannot. The network,
  * media and canvas code comes with their first use.
@@ -21,7 +29,7 @@ export function createWebPlatform(): Platform {
   const ui = createWebUi()
   return {
     storage: createWebStorage(),
-    http: lazyService(() => import('./http').then((m) => m.createWebHttp()), { request: true, upload: true, download: true }),
+    http: lazyService(() => loadHttp().then((m) => m.createWebHttp()), { request: true, upload: true, download: true }),
     network: createWebNetwork(),
     device: createWebDevice(),
     ui,
