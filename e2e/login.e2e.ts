@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openLogin, smsLogin, stored, waitForRoute } from './support'
+import { openLogin, smsLogin, solvePictureCheck, stored, waitForRoute } from './support'
 
 const HOME = '/pages/index/index'
 const INVITE = '/pages/login-register/inviteCode/index'
@@ -74,4 +74,24 @@ test('one-click login works through its stand-in page', async ({ page }) => {
   await page.getByRole('button', { name: '确定' }).last().tap()
   await expectHomeTab(page)
   await expectLoggedIn(page, '13800138000')
+})
+
+test('after three wrong codes the picture check, once solved, lets the gateway say the code is wrong', async ({ page }) => {
+  await openLogin(page)
+  const failures = async () => ((await (await page.request.get('/gw/__state')).json()) as { loginFailures: Record<string, number> }).loginFailures['13900000001'] ?? 0
+  const phoneField = page.locator('[data-test="login-phone"] input')
+  await phoneField.tap()
+  await phoneField.pressSequentially('13900000001')
+  const codeField = page.locator('[data-test="login-code"] input')
+  await codeField.tap()
+  await codeField.pressSequentially('654321')
+  for (let tries = 1; tries <= 3; tries++) {
+    await page.locator('[data-test="login-submit"] button').tap()
+    await expect.poll(failures).toBe(tries)
+  }
+  await solvePictureCheck(page)
+  await expect(page.getByText('验证码错误').last()).toBeVisible()
+  await expect(page.locator('[data-test="slide-knob"]').locator('visible=true')).toHaveCount(0)
+  expect(await failures()).toBe(4)
+  expect(await stored(page, 'loginuserInfo')).toBeNull()
 })

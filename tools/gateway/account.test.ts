@@ -144,6 +144,24 @@ describe('picture check demanded by logins', () => {
     expect((await post(gateway, SMS_LOGIN, sms(complete, '000000'))).body.code).toBe(10004)
   })
 
+  it.each([
+    ['after three wrong codes', complete, 3, SMS_LOGIN, (vcode: string) => sms(complete, vcode)],
+    ['for a phone marked for the check', puzzleRequired, 0, SMS_LOGIN, (vcode: string) => sms(puzzleRequired, vcode)],
+    ['after three wrong passwords', complete, 3, PASSWORD_LOGIN, (password: string) => ({ loginName: complete, password })],
+  ])('a solved picture %s gets the verdict on the credential, and the next login is asked for a picture again', async (_case, phone, wrongTries, path, body) => {
+    const gateway = createGateway()
+    for (let i = 0; i < wrongTries; i++) await post(gateway, path, body('000000'))
+    expect((await post(gateway, path, body('000000'))).body.code).toBe(10001)
+
+    for (const randomCode of [1_700_000_004_000, 1_700_000_005_000]) {
+      const answer = await solvedPuzzle(gateway, randomCode)
+      const reply = await post(gateway, path, { ...body('000000'), imgValidateDTO: { ...answer, phone } })
+      expect(reply.body).toMatchObject({ status: false, code: path === SMS_LOGIN ? 10004 : 10003 })
+      expect(reply.body.message).not.toContain('图像验证')
+      expect((await post(gateway, path, body('000000'))).body.code).toBe(10001)
+    }
+  })
+
   it('takes the answer record itself, and each solved picture serves one login', async () => {
     const gateway = createGateway()
     const answer = await solvedPuzzle(gateway, 1_700_000_002_000)

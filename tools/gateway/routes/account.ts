@@ -25,10 +25,16 @@ export function puzzleGate(ctx: Context, phone: string, body: Record<string, unk
   return puzzleDemanded(ctx, phone) && !passPuzzle(ctx, body) ? fail(CODES.puzzleRequired, '请完成图像验证') : null
 }
 
+/**
+ * Counts a wrong code or password (after `puzzleGate` let the login through). A login that had
+ * to solve the picture check, and did, is told that its credential is wrong: asking it for a
+ * picture again would leave the agent solving pictures without ever learning why.
+ */
 export function wrongCredential(ctx: Context, phone: string, code: number, message: string): Envelope {
+  const solvedCheck = puzzleDemanded(ctx, phone)
   const failures = (ctx.world.loginFailures.get(phone) ?? 0) + 1
   ctx.world.loginFailures.set(phone, failures)
-  return failures >= MAX_LOGIN_FAILURES ? fail(CODES.puzzleRequired, '错误次数过多，请完成图像验证') : fail(code, message)
+  return failures >= MAX_LOGIN_FAILURES && !solvedCheck ? fail(CODES.puzzleRequired, '错误次数过多，请完成图像验证') : fail(code, message)
 }
 
 export function newAgent(ctx: Context, phone: string, password = ''): Agent {

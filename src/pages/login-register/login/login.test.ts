@@ -123,6 +123,24 @@ describe('the login screen', () => {
     expect(screens.top?.route).toBe(HOME)
   })
 
+  it('after three wrong codes, a solved check with the code still wrong says so and ends the check', async () => {
+    const { gateway, shell, page } = await open()
+    await type(page, '13900000001', '654321')
+    for (let i = 0; i < 3; i++) {
+      await submitButton(page).trigger('click')
+      await settle()
+    }
+    const check = shell.findAllComponents(verificationCode).find((c) => c.props('codeType') === 'Login' && c.props('isShow'))!
+    expect(check).toBeDefined()
+    const id = fake().storageData().datetime as number
+    const distance = answerDistance(gateway.world.puzzles.get(String(id))!, PUZZLE.width).toFixed(2)
+    check.vm.$emit('touchEnd', { action: 'Login', distance, randomCode: id, phone: '', clientWidth: PUZZLE.width.toFixed(2) })
+    await settle()
+    expect(fake().toasts.map((t) => t.title)).toEqual(['验证码错误', '验证码错误', '错误次数过多，请完成图像验证', '验证码错误'])
+    expect(check.props('isShow')).toBe(false)
+    expect(screens.top?.route).toBe(LOGIN)
+  })
+
   it('puts up a new picture after a wrong answer and keeps the check open', async () => {
     const { gateway, shell, page } = await open()
     gateway.controls.requirePuzzle('13900000001')
