@@ -57,6 +57,26 @@ test('the home tab shows the working city; a city switched through the city swit
   expect(await stored(page, 'currentCity')).toMatchObject({ code: '500100', cityName: '重庆市' })
 })
 
+test('the notice ticker moves on by itself every 3 s and wraps around to the first notice', async ({ page }) => {
+  await loggedInHome(page)
+  // The notice whose line sits in the ticker's window, read from where the lines are drawn.
+  const shown = () =>
+    el(page, 'home-notices').evaluate((ticker) => {
+      const window = ticker.querySelector('.notice__swipe')!.getBoundingClientRect()
+      const lines = [...ticker.querySelectorAll<HTMLElement>('.notice__item')]
+      const inside = lines.filter((line) => {
+        const box = line.getBoundingClientRect()
+        return box.height > 0 && Math.abs(box.top - window.top) < 2
+      })
+      return inside.map((line) => line.textContent?.trim()).join('|')
+    })
+  const notices = ['恭喜经纪人王**成功放款30万元，获得佣金3600元', '薪享贷佣金比例上调至1.2%，即日起生效', '本周六14:00 Orvo学院直播：抵押贷客户沟通技巧']
+  expect(await shown()).toBe(notices[0])
+  for (const next of [...notices.slice(1), notices[0]]) {
+    await expect.poll(shown, { timeout: 4_500, intervals: [100] }).toBe(next)
+  }
+})
+
 test('a forced update covers the home tab and downloads its package to the installer stand-in', async ({ page }) => {
   await openLogin(page)
   await gateway(page, 'appUpdate', 4)
