@@ -318,6 +318,14 @@ describe('device identifier', () => {
     expect(calls().map((req) => req.headers?.['device-identifier'])).toEqual(['861234567890123', '861234567890123'])
   })
 
+  it('reads the device record once for all the calls of a start', async () => {
+    answer({ statusCode: 200, data: ok() })
+    await Promise.all([request({ url: CALL_URL, method: 'GET' }), request({ url: CALL_URL, method: 'POST', data: {} })])
+    await request({ url: CALL_URL, method: 'GET' })
+    expect(fake().callsOf('device', 'getSystemInfo')).toHaveLength(1)
+    expect(calls().map((req) => req.headers?.['ctx-os'])).toEqual(['android', 'android', 'android'])
+  })
+
   it('derives an empty identifier again on the next request', async () => {
     fake().setSystemInfo(ios('15.0'))
     fake().setAdvertisingIds({ system: ZERO })

@@ -10,7 +10,7 @@
 import { getPlatform, type HttpMethod, type HttpResponse, type SystemInfo } from '@/platform'
 import { settings } from '@/config/settings'
 import { appConfig } from '@/config/pages'
-import { networkType, showToast, systemInfo } from '@/utils/device'
+import { networkType, showToast, startDeviceRecord } from '@/utils/device'
 import {
   endRefusedSession,
   hasSession,
@@ -194,7 +194,7 @@ function codeOf(body: unknown): number | string | undefined {
  * `RequestFailure` for everything else.
  */
 export async function request<T = unknown>(options: RequestOptions): Promise<ResponseEnvelope<T>> {
-  const info = systemInfo()
+  const info = startDeviceRecord()
   if ((await networkType()) === 'none') {
     showToast(NO_NETWORK_MESSAGE)
     throw new RequestFailure(NO_NETWORK_MESSAGE, { shown: true })
