@@ -428,7 +428,8 @@ export interface PersonalInfo {
   regionCode: string
   profession: string
   corporationName: string
-  corporationDimensions: string
+  /** The upper bound of the size band (19, 49, 99, 499, 500); the empty text when unset. */
+  corporationDimensions: number | string
 }
 
 export interface InviteCodeCheck {

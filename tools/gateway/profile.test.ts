@@ -53,7 +53,7 @@ describe('WeChat id and details', () => {
     expect((await api(gateway, 'GET', AGENT + 'bLLFindAgentInfo', { token })).body.data.wxAccount).toBe('a&b c')
   })
 
-  it('keeps and answers the four details, and refuses malformed ones', async () => {
+  it('keeps and answers the four details', async () => {
     const { gateway, token } = await session(SAMPLE_PHONES.organisationManager)
     expect((await api(gateway, 'GET', AGENT + 'findPersonalInfo', { token })).body.data).toEqual({
       regionCode: '',
@@ -63,9 +63,18 @@ describe('WeChat id and details', () => {
     })
     const record = { regionCode: '500100', profession: '自由职业', corporationName: '个人', corporationDimensions: 19 }
     expect((await api(gateway, 'POST', AGENT + 'modifyPersonalInfo', { token, body: record })).body.data).toBe(true)
-    expect((await api(gateway, 'GET', AGENT + 'findPersonalInfo', { token })).body.data).toEqual({ ...record, corporationDimensions: '19' })
-    const bad = await api(gateway, 'POST', AGENT + 'modifyPersonalInfo', { token, body: { ...record, corporationDimensions: 20 } })
-    expect(bad.body).toMatchObject({ status: false, message: '公司规模有误' })
+    expect((await api(gateway, 'GET', AGENT + 'findPersonalInfo', { token })).body.data).toEqual(record)
+  })
+
+  it.each([
+    ['a size off the bands', { corporationDimensions: 20 }, '公司规模有误'],
+    ['a size sent as text', { corporationDimensions: '19' }, '公司规模有误'],
+    ['a city code sent as a number', { regionCode: 500100 }, '资料格式有误'],
+    ['a missing company name', { corporationName: undefined }, '资料格式有误'],
+  ])('refuses details with %s', async (_case, change, message) => {
+    const { gateway, token } = await session(SAMPLE_PHONES.organisationManager)
+    const record = { regionCode: '500100', profession: '自由职业', corporationName: '个人', corporationDimensions: 19, ...change }
+    expect((await api(gateway, 'POST', AGENT + 'modifyPersonalInfo', { token, body: record })).body).toMatchObject({ status: false, message })
   })
 })
 

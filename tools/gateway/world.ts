@@ -57,7 +57,8 @@ export interface PersonalDetails {
   regionCode: string
   profession: string
   corporationName: string
-  corporationDimensions: string
+  /** A size band's upper bound, a number as the server keeps it; the empty text when unset. */
+  corporationDimensions: number | ''
 }
 
 export const EMPTY_DETAILS: PersonalDetails = { regionCode: '', profession: '', corporationName: '', corporationDimensions: '' }
@@ -495,7 +496,7 @@ function seed(): World {
         authority: true,
         idCardNum: '510104********1234',
         wxAccount: 'chenxf_2024',
-        personal: { regionCode: '510100', profession: '信贷经理', corporationName: '成都锦程融资服务有限公司', corporationDimensions: '49' },
+        personal: { regionCode: '510100', profession: '信贷经理', corporationName: '成都锦程融资服务有限公司', corporationDimensions: 49 },
         balance: 3680.5,
         lockedBalance: 200,
       }),

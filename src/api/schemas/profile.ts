@@ -17,6 +17,12 @@ const Detail = v.pipe(
 )
 
 /**
+ * The company size, an upper bound of a size band sent as a number; kept as it came, so that a
+ * save that leaves it alone sends back the same value. Null stands for unset.
+ */
+const CompanySize = v.union([v.number(), v.string(), v.pipe(v.null(), v.transform((): string => ''))])
+
+/**
  * The four profile details, each present: a reply without them is no reading of the details, and
  * saving it back would empty them. Further fields of the reply go back as they came.
  */
@@ -24,7 +30,7 @@ export const PersonalInfoSchema = record({
   regionCode: Detail,
   profession: Detail,
   corporationName: Detail,
-  corporationDimensions: Detail,
+  corporationDimensions: CompanySize,
 })
 export type PersonalInfo = v.InferOutput<typeof PersonalInfoSchema>
 

@@ -13,7 +13,7 @@ const NICKNAME = /^[a-zA-Z\u4e00-\u9fa5]{1,16}$/
 const LEGAL_NAME = /^[\u4e00-\u9fa5]{2,6}$/
 const ID_NUMBER = /^(\d{15}|\d{17}[\dXx])$/
 const CITY_CODE = /^\d{4}00$/
-const SIZES = ['19', '49', '99', '499', '500']
+const SIZES = [19, 49, 99, 499, 500]
 const WECHAT_MAX = 40
 const TEXT_MAX = 40
 
@@ -40,14 +40,18 @@ function ownRecord(ctx: SessionContext, id: unknown): Envelope | null {
 }
 
 function details(body: Record<string, unknown>): PersonalDetails | Envelope {
+  const texts = [body.regionCode, body.profession, body.corporationName]
+  if (texts.some((value) => typeof value !== 'string')) return fail(CODES.badRequest, '资料格式有误')
+  // A size is a number: the text "99" is refused, so a client that turns it into text is caught.
+  const size = body.corporationDimensions
+  if (size !== '' && !SIZES.includes(size as number)) return fail(CODES.badRequest, '公司规模有误')
   const found: PersonalDetails = {
     regionCode: text(body.regionCode).trim(),
     profession: text(body.profession).trim(),
     corporationName: text(body.corporationName).trim(),
-    corporationDimensions: text(body.corporationDimensions).trim(),
+    corporationDimensions: size as PersonalDetails['corporationDimensions'],
   }
   if (found.regionCode && !CITY_CODE.test(found.regionCode)) return fail(CODES.badRequest, '所在城市有误')
-  if (found.corporationDimensions && !SIZES.includes(found.corporationDimensions)) return fail(CODES.badRequest, '公司规模有误')
   if ([...found.profession].length > TEXT_MAX || [...found.corporationName].length > TEXT_MAX) return fail(CODES.badRequest, '内容不能超过40个字')
   return found
 }

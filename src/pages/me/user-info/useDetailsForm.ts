@@ -102,7 +102,7 @@ export function useDetailsForm() {
     },
     chooseSize(index: number): void {
       state.size = index
-      if (state.record) state.record.corporationDimensions = String(SIZE_CHOICES[index]!.value)
+      if (state.record) state.record.corporationDimensions = SIZE_CHOICES[index]!.value
     },
   }
 }

@@ -53,12 +53,22 @@ describe('the personal details form', () => {
     expect(find('details-size-19').classes()).not.toContain('details__size--chosen')
   })
 
-  it('shows stored details: region names, a listed industry, the size by number or text', async () => {
-    const { find } = await openForm({ regionCode: '510700', profession: '信贷经理', corporationName: '锦程', corporationDimensions: '99' })
+  it.each([99, '99'])('shows stored details: region names, a listed industry, the size %j', async (size) => {
+    const { find } = await openForm({ regionCode: '510700', profession: '信贷经理', corporationName: '锦程', corporationDimensions: size as 99 })
     expect(find('details-region').text()).toContain('四川省-绵阳市')
     expect(find('details-industry').text()).toContain('信贷经理')
     expect((find('details-company').element as HTMLInputElement).value).toBe('锦程')
     expect(find('details-size-99').classes()).toContain('details__size--chosen')
+  })
+
+  it('sends an untouched size back as it came, and a chosen one as its number', async () => {
+    const { find, tap, save, agent } = await openForm({ regionCode: '510700', profession: '信贷经理', corporationName: '锦程', corporationDimensions: 49 })
+    await find('details-company').setValue('锦程融资')
+    await save()
+    await tap('details-size-99')
+    await save()
+    expect(sent('modifyPersonalInfo').map((r) => (r.data as { corporationDimensions: unknown }).corporationDimensions)).toEqual([49, 99])
+    expect(agent().personal.corporationDimensions).toBe(99)
   })
 
   it('shows an unlisted industry as "other" with the typed text, and a city missing from the tree as unchosen', async () => {
@@ -85,9 +95,9 @@ describe('the personal details form', () => {
     await save()
     await vi.advanceTimersByTimeAsync(50)
     expect(sent('modifyPersonalInfo').map((r) => r.data)).toEqual([
-      { regionCode: '500100', profession: '开餐馆', corporationName: '渝味餐饮', corporationDimensions: '500' },
+      { regionCode: '500100', profession: '开餐馆', corporationName: '渝味餐饮', corporationDimensions: 500 },
     ])
-    expect(agent().personal).toEqual({ regionCode: '500100', profession: '开餐馆', corporationName: '渝味餐饮', corporationDimensions: '500' })
+    expect(agent().personal).toEqual({ regionCode: '500100', profession: '开餐馆', corporationName: '渝味餐饮', corporationDimensions: 500 })
     expect(toastTitles()).toEqual(['保存成功'])
     expect(sent('findPersonalInfo')).toHaveLength(2)
     expect(screens.top?.route).toBe(ROUTES.userInfoList)
