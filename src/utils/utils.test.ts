@@ -11,6 +11,7 @@ import {
   checkNumerHandler,
   debounce,
   fmoney,
+  shiftDecimal,
   formatBankCard,
   goOpenIOSLocation,
   goOpenLocation,
@@ -67,6 +68,26 @@ describe('display formats', () => {
     [undefined, undefined, ''],
   ])('fmoney(%j, %j) is %j', (amount, decimals, text) => {
     expect(fmoney(amount, decimals)).toBe(text)
+  })
+
+  it.each([
+    [0.00415, 2, '0.415'],
+    [0.005, 2, '0.5'],
+    [0.1, 2, '10'],
+    [0.07, 2, '7'],
+    [1e-7, 2, '0.00001'],
+    [123456, -4, '12.3456'],
+    [500000, -4, '50'],
+    [5, -4, '0.0005'],
+    [0, -4, '0'],
+    [-0.035, 2, '-3.5'],
+    ['0.57', 4, '5700'],
+    ['007.50', 0, '7.5'],
+    ['1,5', 2, undefined],
+    ['', 2, undefined],
+    [Number.NaN, 2, undefined],
+  ])('shiftDecimal(%j, %j) is %j', (value, places, text) => {
+    expect(shiftDecimal(value, places)).toBe(text)
   })
 
   it.each([

@@ -76,6 +76,26 @@ export function fmoney(amount: number | string | null | undefined, decimals?: nu
   return `${negative ? '-' : ''}${grouped}.${fraction}`
 }
 
+/**
+ * A decimal number with its decimal point moved `places` to the right (to the left when negative),
+ * worked on the digits of its text so that no float rounding creeps in: (0.00415, 2) is "0.415",
+ * where 0.00415 * 100 is 0.41500000000000004. Leading zeros of the whole part and trailing zeros of
+ * the fraction are dropped; undefined for a value that is no decimal number.
+ */
+export function shiftDecimal(value: number | string, places: number): string | undefined {
+  const parts = /^\s*(-?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?\s*$/i.exec(String(value))
+  if (!parts || (parts[2] === '' && !parts[3])) return undefined
+  const [, sign = '', whole = '', fraction = '', exponent = '0'] = parts
+  const digits = whole + fraction
+  const point = whole.length + places + Number(exponent)
+  const padded = point < 0 ? '0'.repeat(-point) + digits : digits.padEnd(point, '0')
+  const at = Math.max(point, 0)
+  const int = padded.slice(0, at).replace(/^0+/, '') || '0'
+  const frac = padded.slice(at).replace(/0+$/, '')
+  const text = frac ? `${int}.${frac}` : int
+  return text === '0' ? text : sign + text
+}
+
 /** "138 0013 8000". */
 export function phoneSpace(phone: string): string {
   return `${phone.slice(0, 3)} ${phone.slice(3, 7)} ${phone.slice(7)}`

@@ -1,6 +1,7 @@
 // The matching questionnaire as data: the areas, the qualifications with their sections and
 // fields, the checks in the order the agent meets them, and the request body they build.
 import type { MatchRequest } from '@/api/types'
+import { shiftDecimal } from '@/utils/utils'
 
 export const AREAS = [
   { name: '北京', code: '1101' },
@@ -150,11 +151,8 @@ export function shownSections(ticked: readonly Qualification[]): Section[] {
  * a float (0.57 is 5700, not 5699.999999999999); undefined for a text that is no plain decimal.
  */
 export function tenThousandsToYuan(text: string): number | undefined {
-  const parts = /^(\d+)(?:\.(\d+))?$/.exec(text.trim())
-  if (!parts) return undefined
-  const [, whole = '', fraction = ''] = parts
-  const shifted = `${whole}${fraction.padEnd(4, '0').slice(0, 4)}.${fraction.slice(4) || '0'}`
-  return Number(shifted)
+  if (!/^\d+(\.\d+)?$/.test(text.trim())) return undefined
+  return Number(shiftDecimal(text, 4))
 }
 
 function yearMonth(text: string): { year: number; month: number } | undefined {

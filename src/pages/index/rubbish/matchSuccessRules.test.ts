@@ -14,7 +14,9 @@ describe('the result rows', () => {
   it.each([
     [{ relAmount: 500000, rate: 0.005 }, '50万', '0.5%'],
     [{ relAmount: 123456, rate: 0.0035 }, '12.3456万', '0.35%'],
-    [{ relAmount: 10000, rate: 0.012345 }, '1万', '1.23%'],
+    [{ relAmount: 10000, rate: 0.012345 }, '1万', '1.2345%'],
+    [{ relAmount: 415000, rate: 0.00415 }, '41.5万', '0.415%'],
+    [{ relAmount: 1, rate: 0.0007 }, '0.0001万', '0.07%'],
     [{ relAmount: 0, rate: 0.1 }, '0万', '10%'],
   ])('scheme %j shows %s and %s', (scheme, amount, rate) => {
     expect(productRows(product({ schemeList: [scheme] }))).toMatchObject({ amount, rate })

@@ -1,6 +1,6 @@
 // What the result screen shows of a stored matching result.
 import type { MatchProduct, MatchResult } from '@/api/schemas/matching'
-import { fmoney } from '@/utils/utils'
+import { fmoney, shiftDecimal } from '@/utils/utils'
 import msIcon from '@/static/index/rubbish/icon_zz_ms.svg'
 import qkcIcon from '@/static/index/rubbish/icon_zz_qkc.svg'
 
@@ -38,11 +38,6 @@ export function resultSections(result: MatchResult | undefined): ResultSection[]
 /** What a row shows when the product has no scheme or no repayment method to read. */
 export const NO_VALUE = '--'
 
-/** A number without float noise: at most `places` decimals, trailing zeros dropped. */
-function plain(value: number, places: number): string {
-  return String(Number(value.toFixed(places)))
-}
-
 export function maxLoanText(result: MatchResult | undefined): string {
   return result ? fmoney(result.maxLoanFunds / 10000) : ''
 }
@@ -54,12 +49,18 @@ export interface ProductRows {
   payment: string
 }
 
+/** Yuan in ten-thousands, a fraction in per cent: the decimal point moved, never a float product. */
+function shifted(value: number | null | undefined, places: number, unit: string): string {
+  const text = value === null || value === undefined ? undefined : shiftDecimal(value, places)
+  return text === undefined ? NO_VALUE : text + unit
+}
+
 export function productRows(product: MatchProduct): ProductRows {
   const scheme = product.schemeList[0]
   const first = product.paymentMethods[0]
   return {
-    amount: scheme?.relAmount === null || scheme?.relAmount === undefined ? NO_VALUE : plain(scheme.relAmount / 10000, 6) + '万',
-    rate: scheme?.rate === null || scheme?.rate === undefined ? NO_VALUE : plain(scheme.rate * 100, 2) + '%',
+    amount: shifted(scheme?.relAmount, -4, '万'),
+    rate: shifted(scheme?.rate, 2, '%'),
     terms: product.maxTerm === null || product.maxTerm === undefined ? NO_VALUE : `${product.maxTerm}期`,
     payment: first === undefined ? NO_VALUE : (PAYMENT_METHODS[first] ?? ''),
   }
