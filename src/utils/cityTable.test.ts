@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cityByCode, cityByFullName, cityTable, DEFAULT_CITY, letterGroups, searchCities, toCityInfo } from './cityTable'
+import { cityByCode, citiesByFullName, cityTable, DEFAULT_CITY, letterGroups, searchCities, toCityInfo } from './cityTable'
 
 const names = (rows: { fullName: string }[]) => rows.map((row) => row.fullName)
 
@@ -77,14 +77,15 @@ describe('lookups', () => {
   })
 
   it.each([
-    ['衢州市', '330800'],
-    ['延边朝鲜族自治州', '222400'],
-    ['新竹县', '712400'],
-    ['都江堰市', undefined],
-    ['成都', undefined],
-    ['', undefined],
-  ])('full name %s finds %s', (fullName, code) => {
-    expect(cityByFullName(fullName)?.code).toBe(code)
+    ['衢州市', ['330800']],
+    ['延边朝鲜族自治州', ['222400']],
+    ['新竹县', ['712400']],
+    ['直辖县级', ['659000', '419000', '429000', '469000']],
+    ['都江堰市', []],
+    ['成都', []],
+    ['', []],
+  ])('full name %s finds %j', (fullName, codes) => {
+    expect(citiesByFullName(fullName).map((city) => city.code)).toEqual(codes)
   })
 
   it('a hot city outside the table makes its own record', () => {

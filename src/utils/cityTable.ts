@@ -473,11 +473,12 @@ export function cityByCode(code: string | null | undefined): CityRecord | undefi
 }
 
 /**
- * The first row, in table order, whose full name is the given one. Only "直辖县级" is shared by
- * several rows; a name outside the table (a county-level city) finds nothing.
+ * Every row, in table order, whose full name is the given one. Only "直辖县级" is shared, by the
+ * four rows of the counties that provinces govern directly; a name outside the table (a
+ * county-level city) finds none.
  */
-export function cityByFullName(fullName: string | null | undefined): CityRecord | undefined {
-  return fullName ? cityTable.find((city) => city.fullName === fullName) : undefined
+export function citiesByFullName(fullName: string | null | undefined): CityRecord[] {
+  return fullName ? cityTable.filter((city) => city.fullName === fullName) : []
 }
 
 /** The letters of the selector's groups and letter bar: no i, o, u or v, since no pinyin starts with them. */

@@ -3,7 +3,7 @@
 import type { CityInfo } from '@/api/schemas/city'
 import type { Counters } from '@/api/schemas/home'
 import { ROUTES, type RoutePath } from '@/config/routes'
-import { cityByCode, cityByFullName, toCityInfo } from '@/utils/cityTable'
+import { cityByCode, citiesByFullName, toCityInfo } from '@/utils/cityTable'
 import { fmoney } from '@/utils/utils'
 import { isAllowedWebAddress } from '@/utils/webAddress'
 
@@ -50,8 +50,8 @@ export function shouldRelocate(args: {
 
 /** The table's row for a located city name, when it is not the working city; else nothing to ask. */
 export function locatedCityToOffer(cityName: string | undefined, bizScopeId: string | null | undefined): CityInfo | undefined {
-  const row = cityByFullName(cityName)
-  return row && row.code !== bizScopeId ? toCityInfo(row) : undefined
+  const row = citiesByFullName(cityName).find((city) => city.code !== bizScopeId)
+  return row && toCityInfo(row)
 }
 
 /**

@@ -20,7 +20,7 @@ import { ROUTES } from '@/config/routes'
 import { navigateTo, onLoad, onNavigationBarButtonTap, onShow, redirectTo, setTitleNViewButtonText, showTabBar, hideTabBar } from '@/runtime'
 import { agentId, isLoggedIn, patchAgent, readAgent } from '@/state/session'
 import { readRecord, removeRecord, writeRecord } from '@/state/records'
-import { cityByFullName, toCityInfo } from '@/utils/cityTable'
+import { citiesByFullName, toCityInfo } from '@/utils/cityTable'
 import { enumDictionary } from '@/utils/enum'
 import { callHelpPhone } from '@/utils/tools/permission'
 import { showToast } from '@/utils/utils'
@@ -201,7 +201,7 @@ export function useHome() {
 
   function switchToLocated(): void {
     closeQuestion()
-    const row = cityByFullName(currentCityName.value)
+    const [row] = citiesByFullName(currentCityName.value)
     if (!row) return
     const city = toCityInfo(row)
     holdCity(city)
