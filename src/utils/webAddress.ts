@@ -19,25 +19,31 @@ export function isAllowedWebAddress(url: string | null | undefined, appOrigin: s
 }
 
 /**
- * `base` with the query appended, every key and value encoded once; joined with "&" when the
- * base already carries a query (also one inside a hash route), so a link never holds two "?".
+ * `link` with the query added at its end, where a page reads it: inside the fragment when the
+ * link has one (hash-routed pages read their query from the fragment, never from the part before
+ * it), else in the search part. The pairs are joined with "&" when that part already holds a "?",
+ * so a link never holds two "?" in the part the page reads; a key already there is replaced, so
+ * the page reads the app's value whichever of two it would take. Every key and value is
+ * URI-component encoded once; the link's other pairs are kept as they came.
  */
-export function withQuery(base: string, query: Record<string, string | number>): string {
-  const pairs = Object.entries(query).map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
-  if (pairs.length === 0) return base
-  return base + (base.includes('?') ? '&' : '?') + pairs.join('&')
+export function withQuery(link: string, query: Record<string, string | number>): string {
+  const added = Object.entries(query)
+  if (added.length === 0) return link
+  const hash = link.indexOf('#')
+  const head = hash < 0 ? '' : link.slice(0, hash)
+  const part = hash < 0 ? link : link.slice(hash)
+  const mark = part.indexOf('?')
+  const keys = new Set(added.map(([key]) => key))
+  const kept = mark < 0 ? [] : part.slice(mark + 1).split('&').filter((pair) => pair !== '' && !keys.has(pairKey(pair)))
+  const pairs = [...kept, ...added.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)]
+  return `${head}${mark < 0 ? part : part.slice(0, mark)}?${pairs.join('&')}`
 }
 
-/**
- * `address` with the query added to its own search part, before any fragment, every key and
- * value encoded once; joined with "&" when the address already carries a search part.
- */
-export function withSearch(address: string, query: Record<string, string | number>): string {
-  const pairs = Object.entries(query).map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
-  if (pairs.length === 0) return address
-  const hash = address.indexOf('#')
-  const base = hash < 0 ? address : address.slice(0, hash)
-  const fragment = hash < 0 ? '' : address.slice(hash)
-  const joiner = !base.includes('?') ? '?' : /[?&]$/.test(base) ? '' : '&'
-  return base + joiner + pairs.join('&') + fragment
+function pairKey(pair: string): string {
+  const raw = pair.split('=', 1)[0]!
+  try {
+    return decodeURIComponent(raw)
+  } catch {
+    return raw
+  }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { settings } from '@/config/settings'
 import { ROUTES } from '@/config/routes'
-import { withSearch } from '@/utils/webAddress'
+import { withQuery } from '@/utils/webAddress'
 import { articlePageSource, articleShareUrl, articleTarget, recruitPosterShare } from './extendRules'
 
 describe('opening an article', () => {
@@ -28,15 +28,16 @@ describe('article addresses', () => {
   it.each([
     ['https://a.example.com/p.html', 'https://a.example.com/p.html?invitationCode=QLR888&isShowButton=0', 'https://a.example.com/p.html?invitationCode=QLR888&channel=qlrshare'],
     ['https://a.example.com/p.html?from=app', 'https://a.example.com/p.html?from=app&invitationCode=QLR888&isShowButton=0', 'https://a.example.com/p.html?from=app&invitationCode=QLR888&channel=qlrshare'],
-    ['https://a.example.com/p.html#part2', 'https://a.example.com/p.html?invitationCode=QLR888&isShowButton=0#part2', 'https://a.example.com/p.html?invitationCode=QLR888&channel=qlrshare#part2'],
+    ['https://a.example.com/#/pages/article/index?id=303', 'https://a.example.com/#/pages/article/index?id=303&invitationCode=QLR888&isShowButton=0', 'https://a.example.com/#/pages/article/index?id=303&invitationCode=QLR888&channel=qlrshare'],
+    ['https://a.example.com/?v=2#/pages/article/index', 'https://a.example.com/?v=2#/pages/article/index?invitationCode=QLR888&isShowButton=0', 'https://a.example.com/?v=2#/pages/article/index?invitationCode=QLR888&channel=qlrshare'],
     ['https://a.example.com/p.html?', 'https://a.example.com/p.html?invitationCode=QLR888&isShowButton=0', 'https://a.example.com/p.html?invitationCode=QLR888&channel=qlrshare'],
-  ])('%s is shown and shared with the code before any fragment', (link, shown, shared) => {
+  ])('%s is shown and shared with the code where the page reads it', (link, shown, shared) => {
     expect(articlePageSource(link, 'QLR888', '0')).toBe(shown)
     expect(articleShareUrl(link, 'QLR888')).toBe(shared)
   })
 
   it('encodes every value once', () => {
-    expect(withSearch('https://a.example.com/', { invitationCode: 'a&b=c#d', isShowButton: '0 1' })).toBe(
+    expect(withQuery('https://a.example.com/', { invitationCode: 'a&b=c#d', isShowButton: '0 1' })).toBe(
       'https://a.example.com/?invitationCode=a%26b%3Dc%23d&isShowButton=0%201',
     )
   })

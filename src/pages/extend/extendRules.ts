@@ -5,7 +5,7 @@ import { shareUrl } from '@/api/config'
 import { settings } from '@/config/settings'
 import { ROUTES } from '@/config/routes'
 import { shareLink, type PosterShare } from '@/utils/poster'
-import { withSearch } from '@/utils/webAddress'
+import { withQuery } from '@/utils/webAddress'
 
 export const ARTICLE_PAGE_SIZE = 10
 /** `type` of the member-recruitment articles. */
@@ -47,12 +47,12 @@ export function articleTarget(article: Pick<ArticleMaterial, 'id' | 'formType'>)
 
 /** The web article as the agent sees it: the team's code and the button flag in its address. */
 export function articlePageSource(articleLink: string, invitationCode: string, isShowButton: string): string {
-  return withSearch(articleLink, { invitationCode, isShowButton })
+  return withQuery(articleLink, { invitationCode, isShowButton })
 }
 
 /** The web article as it is shared: the team's code and the share channel. */
 export function articleShareUrl(articleLink: string, invitationCode: string): string {
-  return withSearch(articleLink, { invitationCode, channel: RECRUIT_CHANNEL })
+  return withQuery(articleLink, { invitationCode, channel: RECRUIT_CHANNEL })
 }
 
 /** The recruitment poster's share record: a link into the share site's recruitment page. */

@@ -5,7 +5,7 @@ import type { Counters } from '@/api/schemas/home'
 import { ROUTES, type RoutePath } from '@/config/routes'
 import { cityByCode, citiesByFullName, toCityInfo } from '@/utils/cityTable'
 import { fmoney } from '@/utils/utils'
-import { isAllowedWebAddress } from '@/utils/webAddress'
+import { isAllowedWebAddress, withQuery } from '@/utils/webAddress'
 
 export const DAY_MS = 86_400_000
 
@@ -76,9 +76,8 @@ export function bannerTarget(bannerUrl: string, agentId: Id | undefined, appOrig
   if (bannerUrl.includes('Lbhd')) return { path: ROUTES.inviteCampaign }
   if (bannerUrl.includes('CQNEW202105')) return { path: ROUTES.cqCampaign }
   if (!isAllowedWebAddress(bannerUrl, appOrigin)) return undefined
-  const link = new URL(bannerUrl.trim())
-  link.searchParams.set('agentId', agentId === undefined ? '' : String(agentId))
-  return { path: ROUTES.bannerWebview, query: { href: link.toString() } }
+  const href = withQuery(bannerUrl.trim(), { agentId: agentId ?? '' })
+  return { path: ROUTES.bannerWebview, query: { href } }
 }
 
 export interface FigureTexts {

@@ -1,7 +1,7 @@
 // The geometry of a poster and the share links it carries. A poster is drawn at one pixel per
 // layout unit of its 600-unit width, so the exported picture is the same on every screen and the
 // QR code lands on the same pixels whatever the phone.
-import { buildUrl } from '@/runtime/url'
+import { withQuery } from '@/utils/webAddress'
 
 export const POSTER = { width: 600, height: 1066 } as const
 
@@ -34,12 +34,12 @@ export function fitContain(picture: { width: number; height: number }, canvas: {
 }
 
 /** The share-page site's screens that share links lead to. */
-export type SharePage = 'productDetail/index' | 'joinUs/article1' | 'extendDetail/article1'
+export type SharePage = 'productDetail/index' | 'joinUs/article1' | 'extendDetail/article1' | 'college/video-detail'
 
 /**
  * A link into the share-page site: its root (ending in "/"), then the hash route of the screen
  * and its query, every value encoded once.
  */
 export function shareLink(root: string, page: SharePage, query: Record<string, string | number>): string {
-  return buildUrl(`${root}#/pages/${page}`, query)
+  return withQuery(`${root}#/pages/${page}`, query)
 }

@@ -2,6 +2,7 @@
 import type { VideoMaterial } from '@/api/schemas/college'
 import { shareUrl } from '@/api/config'
 import type { ShareContent } from '@/components/qlr-share'
+import { shareLink } from '@/utils/poster/posterLayout'
 import { changeEnum, secondToHour } from '@/utils/utils'
 
 export const VIDEO_PAGE_SIZE = 10
@@ -39,7 +40,7 @@ export function toCard(video: VideoMaterial): VideoCard {
 
 /** The share-page address of a video; the id goes into the address encoded. */
 export function videoShareUrl(id: VideoMaterial['id']): string {
-  return `${shareUrl}#/pages/college/video-detail?id=${encodeURIComponent(String(id))}`
+  return shareLink(shareUrl, 'college/video-detail', { id })
 }
 
 export function shareContent(video: { id: VideoMaterial['id']; title: string; shareImage: string }): ShareContent {
