@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { HARNESS_URL } from '../playwright.config'
-import { gateway, openByRoute, solvePictureCheck, stored, waitForRoute } from './support'
+import { fingerOn, gateway, openByRoute, solvePictureCheck, stored, waitForRoute } from './support'
 
 const LOGIN = '/pages/login-register/login/login'
 const SECURITY = '/pages/login-register/modify/accountSecurity'
@@ -74,7 +74,10 @@ test('a trade password is set from account and security, and password management
   await expect(title(page)).toHaveText('1/2：设置交易密码')
   const digits = body(page, STEP1).locator('[data-test="code-input"]')
   await digits.tap()
-  await digits.pressSequentially('246810')
+  await digits.pressSequentially('246')
+  // The finger that brings the keyboard back lands on the first box; the digits still go on in order.
+  await fingerOn(page, body(page, STEP1).locator('[data-test="code-box"]').first())
+  await digits.pressSequentially('810')
   await expect(body(page, STEP1).locator('[data-test="deal-next"]')).toHaveAttribute('aria-disabled', 'false')
   await page.screenshot({ path: 'test-results/security-trade-step1.png' })
   await body(page, STEP1).locator('[data-test="deal-next"]').tap()
@@ -87,7 +90,9 @@ test('a trade password is set from account and security, and password management
   await page.screenshot({ path: 'test-results/security-trade-step2.png' })
   // Nothing of the six digits is kept anywhere but in memory.
   expect(await page.evaluate(() => JSON.stringify(localStorage) + location.href)).not.toContain('246810')
+  const sentPassword = page.waitForRequest((r) => r.url().includes('resetPaymentPassword'))
   await body(page, STEP2).locator('[data-test="deal-submit"]').tap()
+  expect((await sentPassword).postDataJSON()).toMatchObject({ password: '246810' })
   await expect(page.getByText('密码设置成功。')).toBeVisible()
   await expect(body(page, STEP2).locator('[data-test="deal-submit"]')).toHaveText('交易密码修改成功！')
 

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 import { HARNESS_URL } from '../playwright.config'
 
 /** Records every route the shell shows, from the first one on, in window.__seenRoutes. */
@@ -168,3 +168,13 @@ export async function openScreen(page: Page, url: string): Promise<void> {
   await waitForRoute(page, url.split('?')[0]!)
 }
 
+
+/**
+ * A finger near the left edge of the element, whatever lies over it (the code boxes' invisible
+ * input does): on the first box that is in front of every digit typed so far.
+ */
+export async function fingerOn(page: Page, locator: Locator): Promise<void> {
+  const box = await locator.boundingBox()
+  expect(box, 'the element is on screen').not.toBeNull()
+  await page.touchscreen.tap(box!.x + Math.min(6, box!.width / 4), box!.y + box!.height / 2)
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openLogin, smsLogin, stored, waitForRoute } from './support'
+import { fingerOn, openLogin, smsLogin, stored, waitForRoute } from './support'
 
 // From the me tab to a withdrawal: the commission account, the form with a bound card and the
 // trade password, the success screen, and the request found in the records and the month list.
@@ -76,6 +76,8 @@ test('an agent withdraws commission to a bound card and finds the request in the
   await page.keyboard.type(TRADE_PASSWORD.slice(0, 3))
   await expect(testId(page, 'cash-code-box').filter({ hasText: '•' })).toHaveCount(3)
   await shoot(page, 'password')
+  // A tap on the first box mid-typing must not put the next digits in front.
+  await fingerOn(page, testId(page, 'cash-code-box').first())
   await page.keyboard.type(TRADE_PASSWORD.slice(3))
 
   await waitForRoute(page, SUCCESS)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { boxCount, codeBoxes, readCodeInput } from './codeBoxes'
+import { boxCount, codeBoxes, readCodeInput, typedInOrder } from './codeBoxes'
 
 describe('readCodeInput', () => {
   it.each([
@@ -47,5 +47,22 @@ describe('codeBoxes', () => {
     { arr: [...'1234567'], count: 6, isPwd: false, shown: ['1', '2', '3', '4', '5', '6'] },
   ])('$arr in $count boxes (isPwd $isPwd)', ({ arr, count, isPwd, shown }) => {
     expect(view(arr, count, isPwd)).toEqual(shown)
+  })
+})
+
+describe('typedInOrder', () => {
+  it.each([
+    ['246', 'insertText', '8', '2468'],
+    ['', 'insertText', '1', '1'],
+    ['246', 'deleteContentBackward', null, '24'],
+    ['246', 'deleteContentForward', null, '24'],
+    ['246', 'deleteWordBackward', null, '24'],
+    ['', 'deleteContentBackward', null, ''],
+    // left to the browser, which then edits at the end where the caret is kept
+    ['246', 'insertFromPaste', null, undefined],
+    ['246', 'insertCompositionText', '8', undefined],
+    ['246', 'insertText', null, undefined],
+  ])('%j after %s %j -> %j', (current, inputType, data, next) => {
+    expect(typedInOrder(current, inputType, data)).toBe(next)
   })
 })

@@ -41,3 +41,15 @@ export function codeBoxes(codeArr: readonly string[], count: number, isPwd: bool
     return { text: isPwd && char !== '' ? '•' : char, current: k === codeIndex }
   })
 }
+
+/**
+ * The text after one keystroke when the boxes fill in typing order: a typed character goes after
+ * the last one, any deletion takes the last one away, wherever the browser put its caret (a tap
+ * on a box lands the caret of the invisible input under the finger). Undefined for edits the
+ * browser must carry out itself (pasting, a keyboard's composition, an autofilled code).
+ */
+export function typedInOrder(current: string, inputType: string, data: string | null): string | undefined {
+  if (inputType === 'insertText') return data ? current + data : undefined
+  if (inputType.startsWith('delete')) return [...current].slice(0, -1).join('')
+  return undefined
+}
