@@ -6,7 +6,7 @@ import type { HttpResponse } from '@/platform'
 import { switchTab, tabBar } from '@/runtime'
 import { loggedInAt } from '@/test/gatewaySession'
 import { fake } from '@/test/platform'
-import { mountScreen, screens, settle } from '@/test/screen'
+import { mountScreen, mountShell, screens, settle } from '@/test/screen'
 import { opened, stubScreens } from '@/test/stubScreens'
 import { readRecord, writeRecord } from '@/state/records'
 import { patchAgent, readAgent } from '@/state/session'
@@ -124,6 +124,27 @@ describe('the home tab of an agent with a working city', () => {
     const view = await home({ seed: (g) => (g.world.banners = g.world.banners.slice(1, 2)) })
     expect(view.all('home-banner')).toHaveLength(1)
     expect(view.find('home-banners').find('.van-swipe__indicators').exists()).toBe(false)
+  })
+})
+
+describe('the home tab as it opens', () => {
+  it('has asked the gateway for everything it shows before its first render is done', async () => {
+    await loggedInAt(SAMPLE_PHONES.complete)
+    stubScreens(STUBS)
+    const shell = mountShell()
+    // The moment the home's markup enters the page: every call it waits for must be out by then.
+    let askedByFirstRender: number | undefined
+    const observer = new MutationObserver(() => {
+      if (askedByFirstRender === undefined && document.querySelector('[data-test="home"]')) {
+        askedByFirstRender = fake().callsOf('network', 'getNetworkType').length
+      }
+    })
+    observer.observe(document.body, { childList: true, subtree: true })
+    await switchTab(ROUTES.home)
+    await replies()
+    observer.disconnect()
+    expect(askedByFirstRender).toBe(7)
+    expect(shell.find('[data-test="home-product"]').exists()).toBe(true)
   })
 })
 

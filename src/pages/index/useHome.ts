@@ -17,7 +17,7 @@ import { useCityLocation } from '@/components/qlr-city-select/locate'
 import { useTabMask } from '@/components/qlr-tab-mask'
 import { useLatest, useSubmit } from '@/composables'
 import { ROUTES } from '@/config/routes'
-import { navigateTo, onLoad, onNavigationBarButtonTap, onShow, redirectTo, setTitleNViewButtonText, showTabBar, hideTabBar } from '@/runtime'
+import { navigateTo, onNavigationBarButtonTap, onShow, redirectTo, setTitleNViewButtonText, showTabBar, hideTabBar } from '@/runtime'
 import { agentId, isLoggedIn, patchAgent, readAgent } from '@/state/session'
 import { readRecord, removeRecord, writeRecord } from '@/state/records'
 import { citiesByFullName, toCityInfo } from '@/utils/cityTable'
@@ -139,7 +139,7 @@ export function useHome() {
     }
   }
 
-  onLoad(() => {
+  function firstLoad(): void {
     // Without a login the home only gives way to the login screen (on show): nothing to ask.
     if (!isLoggedIn()) return
     void update.check()
@@ -147,9 +147,9 @@ export function useHome() {
     void loadNotices()
     writeRecord('Enum', enumDictionary)
     void identityPrompt()
-  })
+  }
 
-  onShow(() => {
+  function showHome(): void {
     if (!isLoggedIn()) {
       void redirectTo(ROUTES.login)
       return
@@ -174,6 +174,16 @@ export function useHome() {
     void loadProducts(stored?.code ?? city.city.code)
     void loadBanners(stored?.code ?? DEFAULT_BANNER_AREA)
     void loadCounters()
+  }
+
+  // The first load and show ask the gateway as the screen is set up, not once its first render
+  // is done: rendering the home takes long on a slow phone, and its calls are what it waits for.
+  firstLoad()
+  showHome()
+  let shownOnce = false
+  onShow(() => {
+    if (shownOnce) showHome()
+    shownOnce = true
   })
 
   const tabBarBack = useTimeoutFn(showTabBar, TAB_BAR_RETURN_MS, { immediate: false })
