@@ -22,6 +22,7 @@ export type { Screen, TitleButtonTap, BackPressEvent } from './stack'
 export { claimBackKey } from './backKey'
 export { createOverlayView, type OverlayView, type OverlayItem, type OverlayTap, type OverlayStyle } from './overlay'
 export { rpx, rpxStyle } from './units'
+export { prefetchScreen } from './registry'
 
 /** The one screen stack of the app. */
 export const screens = new ScreenStack()

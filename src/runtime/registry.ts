@@ -54,3 +54,13 @@ async function unwrap(loader: ScreenLoader): Promise<Component> {
   const loaded = await loader()
   return (loaded && typeof loaded === 'object' && 'default' in loaded ? loaded.default : loaded) as Component
 }
+
+/**
+ * Downloads a screen's code before it is opened, so that opening it waits for no download. A
+ * failure costs nothing here: the opening meets it again and says so.
+ */
+export function prefetchScreen(path: string): void {
+  void lookupScreen(path)
+    .then((found) => (found.ok ? found.load() : undefined))
+    .catch(() => undefined)
+}

@@ -1,5 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
 import type { HttpRequest, HttpResponse } from '@/platform'
+import { routeByPath } from '@/config/pages'
+import { registerScreen } from '@/runtime/testing'
 import { fake } from '@/test/platform'
 import { mountScreen, screens, settle } from '@/test/screen'
 import { ADVERT_ROUTE, GUIDE_ROUTE, HOME_ROUTE, LOGIN_ROUTE, stubScreens } from '@/test/stubScreens'
@@ -94,6 +97,20 @@ describe('launch router', () => {
       expect(fake().storage.get('loginuserInfo')).toBeUndefined()
       expect(fake().storage.get('admin-isShowHello')).toEqual(row.storage['admin-isShowHello'])
     }
+  })
+
+  it.each([
+    ['a stored session: the home is the likely next screen', { ...session(), ...guideSeen() }, 1],
+    ['no session: the login screen is next', guideSeen(), 0],
+  ])('fetches the home code while the start calls are out, with %s', async (_case, storage, fetched) => {
+    fake().seedStorage(storage)
+    fake().onRequest(() => new Promise(() => undefined))
+    const loadHome = vi.fn(() => Promise.resolve(defineComponent({ render: () => null })))
+    registerScreen(routeByPath(HOME_ROUTE)!, loadHome)
+    await mountScreen('/pages/blank/index')
+    expect(fake().requests).toHaveLength(1)
+    expect(loadHome).toHaveBeenCalledTimes(fetched)
+    expect(screens.stack.map((s) => s.route)).toEqual(['/pages/blank/index'])
   })
 
   it('renews an expired token with the stored refresh token and keeps the new one', async () => {

@@ -1,7 +1,7 @@
 // Where the app starts. A stored session has its token checked (and renewed when the gateway
 // calls it expired) first; then the guide, the cached advert, or the next screen by login state.
 // Every way out replaces the launch screen, and every failure still leads somewhere.
-import { redirectTo } from '@/runtime'
+import { prefetchScreen, redirectTo } from '@/runtime'
 import { ROUTES } from '@/config/routes'
 import { LOGIN_REJECTED_MESSAGE, applyRefreshReply, checkToken, isTokenExpired, refreshToken } from '@/api/request'
 import type { HttpResponse } from '@/platform'
@@ -93,6 +93,9 @@ export async function initHelloAndAdvert(client: AdvertClient): Promise<void> {
 
 /** The whole start: token check for a stored session, then the start decision. */
 export async function launch(client: AdvertClient = new AdvertisementServiceProxy()): Promise<void> {
+  // With a session stored the home is the likely next screen: its code downloads while the
+  // token check and the advert call are out, instead of after them.
+  if (hasSession()) prefetchScreen(ROUTES.home)
   try {
     if (hasSession() && !(await testToken())) return
     await initHelloAndAdvert(client)
