@@ -68,6 +68,13 @@ describe('the shape of the code', () => {
     expect(lines).toEqual(["api/request.ts: console.log('接口返回错误信息：' + message)"])
   })
 
+  it('server HTML is drawn only by the rich-text control, which keeps it in its box', () => {
+    const drawing = sourceFiles(SRC)
+      .filter((file) => /\bv-html\b|\.innerHTML\s*=/.test(readFileSync(file, 'utf8')))
+      .map((file) => relative(SRC, file))
+    expect(drawing).toEqual(['components/qlr-rich-text/QlrRichText.vue'])
+  })
+
   it('record schemas are made with the one record() that refuses lists', () => {
     const direct = sourceFiles(SRC)
       .filter((file) => file !== join(SRC, 'api/schemas/common.ts'))

@@ -2,7 +2,7 @@
 // rich texts ready to show.
 import type { LoanProduct } from '@/api/schemas/product'
 import { richTextReplaceImg } from './utils'
-import { sanitizeRichText } from './sanitize'
+import { sanitizeEncodedRichText, type SafeHtml } from './sanitize'
 
 /** The keywords of a product, in order; `limit` keeps only the first ones. */
 export function keywordTags(keyWord: string | null | undefined, limit?: number): string[] {
@@ -25,13 +25,6 @@ export function rebateText(rate: Pick<NonNullable<LoanProduct['commissionRate']>
  * width, spacing rules), the URI decode that gives back every "%" the rewrite escaped, then the
  * one sanitiser, last, so nothing the decode produces escapes it.
  */
-export function productRichText(html: string | null | undefined): string {
-  const rewritten = richTextReplaceImg(html ?? '')
-  let decoded: string
-  try {
-    decoded = decodeURIComponent(rewritten)
-  } catch {
-    decoded = html ?? ''
-  }
-  return sanitizeRichText(decoded)
+export function productRichText(html: string | null | undefined): SafeHtml {
+  return sanitizeEncodedRichText(richTextReplaceImg(html ?? ''), html ?? '')
 }

@@ -4,7 +4,7 @@ import type { FissionInfo } from '@/api/schemas/recruit'
 import type { ShareContent } from '@/components/qlr-share'
 import { settings } from '@/config/settings'
 import { shareLink } from '@/utils/poster'
-import { sanitizeRichText } from '@/utils/sanitize'
+import { sanitizeEncodedRichText, type SafeHtml } from '@/utils/sanitize'
 
 export interface Campaign {
   code: 'ACTIVITY_FISSION' | 'ACTIVITY_CQNEW'
@@ -77,14 +77,8 @@ export function yuan(amount: number): string {
 }
 
 /** The rules as safe rich text; a text that is not validly URI-encoded is shown as it came. */
-export function rulesHtml(activityDescribe: string): string {
-  let decoded: string
-  try {
-    decoded = decodeURIComponent(activityDescribe)
-  } catch {
-    decoded = activityDescribe
-  }
-  return sanitizeRichText(decoded)
+export function rulesHtml(activityDescribe: string): SafeHtml {
+  return sanitizeEncodedRichText(activityDescribe)
 }
 
 /** The team's join link on the share site, marked with the campaign's channel. */

@@ -1,0 +1,3 @@
+import QlrRichText from './QlrRichText.vue'
+
+export { QlrRichText }
