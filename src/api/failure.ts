@@ -70,10 +70,10 @@ export function toFailure(error: unknown): RequestFailure {
   return new RequestFailure(readableMessage(error) ?? SERVICE_FAILED_MESSAGE)
 }
 
-/** Shows a caught failure's message, unless `request` already showed it. */
-export function showFailure(error: unknown): void {
+/** Shows a caught failure's message (for `durationMs`, else the usual time), unless `request` already showed it. */
+export function showFailure(error: unknown, durationMs?: number): void {
   const failure = toFailure(error)
   if (failure.shown) return
   failure.shown = true
-  if (failure.message) showToast(failure.message)
+  if (failure.message) showToast(failure.message, 'none', durationMs)
 }

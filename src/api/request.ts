@@ -196,7 +196,7 @@ function codeOf(body: unknown): number | string | undefined {
 export async function request<T = unknown>(options: RequestOptions): Promise<ResponseEnvelope<T>> {
   const info = startDeviceRecord()
   if ((await networkType()) === 'none') {
-    showToast(NO_NETWORK_MESSAGE)
+    showToast(NO_NETWORK_MESSAGE, 'none', options.toastMs)
     throw new RequestFailure(NO_NETWORK_MESSAGE, { shown: true })
   }
   void checkTokenAge()
@@ -223,7 +223,7 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Res
       timeout: appConfig.networkTimeout.request,
     })
   } catch {
-    showToast(NO_REPLY_MESSAGE)
+    showToast(NO_REPLY_MESSAGE, 'none', options.toastMs)
     throw new RequestFailure(NO_REPLY_MESSAGE, { shown: true })
   }
 
@@ -235,7 +235,7 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Res
       throw new RequestFailure(LOGIN_REJECTED_MESSAGE, { code: 401, envelope: body })
     }
     const message = readableMessage(body.message) ?? SERVICE_FAILED_MESSAGE
-    showToast(message)
+    showToast(message, 'none', options.toastMs)
     console.log('接口返回错误信息：' + message)
     throw new RequestFailure(message, { code: codeOf(body), envelope: body, shown: true })
   }

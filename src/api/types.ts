@@ -26,6 +26,8 @@ export interface RequestOptions {
   method: string
   /** Query parameters for GET, JSON body otherwise. */
   data?: unknown
+  /** How long the toast of a failure shown by `request` stays, in ms; the usual toast's time when absent. Not sent. */
+  toastMs?: number
 }
 
 /** The reply of the file upload, as parsed from its text. */

@@ -3,13 +3,18 @@
 // for its flags. A table of checks per screen says what each field accepts.
 import { reactive } from 'vue'
 import { showToast } from '@/utils/device'
-import { numericFieldText, stripSpaces } from '@/utils/input'
+import { asciiDigits, numericFieldText, stripSpaces } from '@/utils/input'
 
 export interface FieldCheck<Flag extends string> {
   /** The screen's name for "this field is valid". */
   flag: Flag
   /** A phone number or code: full-width digits count as digits, and separators people type fall away. */
   digits?: boolean
+  /**
+   * Kept as typed: white space and separators stay, so that a value holding them fails its check
+   * instead of being quietly changed; with `digits`, full-width digits still read as digits.
+   */
+  asTyped?: boolean
   valid(value: string): boolean
   /** What the toast says when the agent leaves the field holding this value; nothing when it is fine. */
   problem?(value: string): string | undefined
@@ -25,16 +30,19 @@ export interface CheckedFormOptions<Field extends string> {
  * What a typed or pasted value means: no whitespace (no number, code or password of these
  * forms holds any), and in digit fields ASCII digits without the dashes of "139-0000-0001".
  */
-export function typedValue(value: string, digits = false): string {
+export function typedValue(value: string, digits = false, asTyped = false): string {
+  if (asTyped) return digits ? asciiDigits(value) : value
   return digits ? numericFieldText(value) : stripSpaces(value)
 }
+
+const readField = <Flag extends string>(check: FieldCheck<Flag>, value: string): string => typedValue(value, check.digits, check.asTyped)
 
 export function useCheckedForm<Field extends string, Flag extends string>(
   checks: FieldChecks<Field, Flag>,
   options: CheckedFormOptions<Field> = {},
 ) {
   const fields = Object.keys(checks) as Field[]
-  const form = reactive(Object.fromEntries(fields.map((f) => [f, typedValue(options.initial?.[f] ?? '', checks[f].digits)]))) as Record<
+  const form = reactive(Object.fromEntries(fields.map((f) => [f, readField(checks[f], options.initial?.[f] ?? '')]))) as Record<
     Field,
     string
   >
@@ -42,7 +50,7 @@ export function useCheckedForm<Field extends string, Flag extends string>(
 
   /** A change of the field, typed, cleared or put in by the screen: the value is kept and re-tested. */
   function set(field: Field, value: string): void {
-    form[field] = typedValue(value, checks[field].digits)
+    form[field] = readField(checks[field], value)
     flags[checks[field].flag] = checks[field].valid(form[field])
   }
 

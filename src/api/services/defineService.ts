@@ -5,7 +5,7 @@
 import { URL } from '@/api/config'
 import { request } from '@/api/request'
 import { namedQuery } from '@/platform/httpForm'
-import type { ResponseEnvelope } from '@/api/types'
+import type { RequestOptions, ResponseEnvelope } from '@/api/types'
 
 export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
@@ -17,9 +17,12 @@ export type EndpointTable = Readonly<Record<string, Endpoint>>
 /** The parameter record of a call; sent whole as the request data. */
 export type ServiceParams = object
 
+/** How a call's failures are shown; nothing of it is sent. */
+export type CallOptions = Pick<RequestOptions, 'toastMs'>
+
 type Method<E extends Endpoint, R> = E extends readonly [Verb]
-  ? (params?: ServiceParams) => Promise<ResponseEnvelope<R>>
-  : (params: ServiceParams) => Promise<ResponseEnvelope<R>>
+  ? (params?: ServiceParams, options?: CallOptions) => Promise<ResponseEnvelope<R>>
+  : (params: ServiceParams, options?: CallOptions) => Promise<ResponseEnvelope<R>>
 
 /** The `data` each method's callers read; methods not named here reply `unknown`. */
 export type ReplyTable<T extends EndpointTable> = { readonly [K in keyof T]?: unknown }
@@ -60,10 +63,10 @@ export function defineService<T extends EndpointTable, R extends Replies<T, R> =
   Object.defineProperty(client, 'name', { value: name })
   for (const [method, [verb, ...query]] of Object.entries(endpoints)) {
     const path = endpointPath(prefix, method)
-    const call = async (params?: ServiceParams): Promise<ResponseEnvelope<unknown>> => {
+    const call = async (params?: ServiceParams, options: CallOptions = {}): Promise<ResponseEnvelope<unknown>> => {
       const url = URL + path + namedQuery(query, params)
       // Called without a record, the method sends no data at all.
-      return request(params === undefined ? { url, method: verb } : { url, method: verb, data: params })
+      return request(params === undefined ? { url, method: verb, ...options } : { url, method: verb, data: params, ...options })
     }
     Object.defineProperty(client.prototype, method, { value: call, writable: true, configurable: true })
   }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import type { Gateway } from '../../../../tools/gateway'
 import { SAMPLE_ID_CARD } from '../../../../tools/gateway/routes/files'
 import { fake } from '@/test/platform'
 import { meUserInfo, sent, signedIn, toastTitles } from '@/test/profileWorld'
@@ -51,13 +52,28 @@ describe('the identity form', () => {
     expect(toastTitles()).toEqual([message])
   })
 
-  it('takes a six-character name and at most 18 characters of number, as typed or pasted', async () => {
+  const FULL_WIDTH = NUMBER.replace(/\d/g, (digit) => String.fromCharCode(digit.charCodeAt(0) + 0xfee0))
+  it.each([
+    ['name', '欧阳娜娜娜娜娜', '欧阳娜娜娜娜', []],
+    ['name', ' 李梅', ' 李梅', ['请输入正确的姓名']],
+    ['number', NUMBER + '99', NUMBER, []],
+    ['number', FULL_WIDTH, NUMBER, []],
+    ['number', ' 1101 0519 4912 3100 2X', ' 1101 0519 4912 31', ['请输入正确的身份证号']],
+  ] as const)('the %s field keeps %j as %j, cut to its length and not trimmed', async (name, text, kept, toasts) => {
     const { field, type } = await openForm()
-    await type('name', '欧阳娜娜娜娜娜')
-    expect((field('name').element as HTMLInputElement).value).toBe('欧阳娜娜娜娜')
-    await type('number', ' 1101 0519 4912 3100 2X99')
-    expect((field('number').element as HTMLInputElement).value).toBe(NUMBER)
-    expect(toastTitles()).toEqual([])
+    await type(name, text)
+    expect((field(name).element as HTMLInputElement).value).toBe(kept)
+    expect(toastTitles()).toEqual(toasts)
+  })
+
+  it('sends a name with a blank to no check', async () => {
+    const { type, submit } = await openForm()
+    await type('name', '李梅 ')
+    await type('number', NUMBER)
+    fake().toasts.splice(0)
+    await submit()
+    expect(toastTitles()).toEqual(['请输入正确的姓名'])
+    expect(sent('identify')).toEqual([])
   })
 
   it.each([
@@ -134,11 +150,23 @@ describe('the identity form', () => {
     await type('name', '李梅')
     await type('number', '110105194912310021')
     await submit()
-    expect(toastTitles()).toEqual(['身份证号与姓名不匹配，请核对后重新提交'])
+    expect(fake().toasts).toEqual([{ title: '身份证号与姓名不匹配，请核对后重新提交', icon: 'none', duration: 5000 }])
     expect((field('number').element as HTMLInputElement).value).toBe('110105194912310021')
     await type('number', NUMBER)
     await submit()
     await vi.waitFor(() => expect(agent().authority).toBe(true))
+  })
+
+  it.each([
+    ['no reply', (gateway: Gateway) => gateway.controls.dropNextReplies(1), '请求超时，请重试！'],
+    ['a server error', () => fake().onRequest(() => ({ statusCode: 502, data: '<html>Bad Gateway</html>' })), '服务异常，请稍后重试'],
+  ])('a check that fails with %s keeps one toast on screen for 5 seconds', async (_case, fault, message) => {
+    const { type, submit, gateway } = await openForm()
+    await type('name', '李梅')
+    await type('number', NUMBER)
+    fault(gateway)
+    await submit()
+    expect(fake().toasts).toEqual([{ title: message, icon: 'none', duration: 5000 }])
   })
 
   it('ignores a second tap while the check runs', async () => {

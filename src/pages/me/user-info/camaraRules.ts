@@ -49,11 +49,17 @@ export type CardSide = 0 | 1
 export const nameProblem = (name: string): string | undefined => (nameREG.test(name) ? undefined : NAME_WRONG)
 export const numberProblem = (number: string): string | undefined => (idCardREG.test(number) ? undefined : NUMBER_WRONG)
 
-/** The two typed fields; the submit button stays active, so the flags only inform. */
+/**
+ * The two typed fields; the submit button stays active, so the flags only inform. A legal name and
+ * a card number go to the check as typed: a stray blank is the agent's to see and remove.
+ */
 export const IDENTITY_CHECKS: FieldChecks<'name' | 'number', 'nameValid' | 'numberValid'> = {
-  name: { flag: 'nameValid', valid: (name) => nameREG.test(name), problem: nameProblem },
-  number: { flag: 'numberValid', digits: true, valid: (number) => idCardREG.test(number), problem: numberProblem },
+  name: { flag: 'nameValid', asTyped: true, valid: (name) => nameREG.test(name), problem: nameProblem },
+  number: { flag: 'numberValid', digits: true, asTyped: true, valid: (number) => idCardREG.test(number), problem: numberProblem },
 }
+
+/** A refused identity check keeps its message on screen this long. */
+export const IDENTIFY_FAILURE_MS = 5000
 
 /** The first refusal of a submit: the name is checked before the number. */
 export function submitProblem(form: Pick<IdentityForm, 'name' | 'number'>): string | undefined {

@@ -19,6 +19,7 @@ import { showToast } from '@/utils/utils'
 import frontPlaceholder from '@/static/me/idcard_f.svg'
 import backPlaceholder from '@/static/me/card_fm.svg'
 import {
+  IDENTIFY_FAILURE_MS,
   IDENTITY_CHECKS,
   SIDE_NAMES,
   emptyIdentityForm,
@@ -62,14 +63,14 @@ export function useIdentityForm() {
     const form = record()
     const problem = submitProblem(form)
     if (problem) return showToast(problem)
-    const reply = await new AgentServiceProxy().identify(form)
+    const reply = await new AgentServiceProxy().identify(form, { toastMs: IDENTIFY_FAILURE_MS })
     if (reply.status !== true) return
     // The identity stands on the server now, so the stored copy follows even if the form has
     // gone meanwhile; only the success screen is not forced on an agent who went elsewhere.
     writeRecord('meUserInfo', identifiedCopy(readProfileCopy(), form.name, form.number, readLogin()?.agent?.avatar))
     void keepAgentRecord()
     if (alive()) await reLaunch(ROUTES.accreditSuccess, { name: form.name, gender: form.gender })
-  })
+  }, { onFailure: (error) => showFailure(error, IDENTIFY_FAILURE_MS) })
 
   const { withLoadingToast } = useLoadingToast({ title: READING })
 
