@@ -6,7 +6,7 @@ import { useTimeoutFn } from '@vueuse/core'
 import { AgentCRUDProxy } from '@/api/services'
 import { modifyWXAccount } from '@/api/api'
 import { fetchData } from '@/api/schemas'
-import { useAlive, useSubmit } from '@/composables'
+import { useSubmit } from '@/composables'
 import { navigateBack, onLoad, onNavigationBarButtonTap } from '@/runtime'
 import { agentId } from '@/state/session'
 import { showToast } from '@/utils/utils'
@@ -35,7 +35,6 @@ function useReturn() {
 }
 
 export function useNicknameEdit() {
-  const alive = useAlive()
   const goBack = useReturn()
   return useEditScreen('name', async (name, id) => {
     const problem = nicknameProblem(name)
@@ -43,9 +42,10 @@ export function useNicknameEdit() {
     // The screen goes back a second after the tap, whatever the reply.
     goBack()
     await fetchData(new AgentCRUDProxy().updateById({ id, nickName: name }), v.unknown())
-    // A reply after the return still keeps the stored copy in step; only its toast is dropped.
+    // The screen may have gone back already: the reply still keeps the stored copy in step and
+    // tells the agent, over whichever screen shows.
     patchProfileCopy({ name })
-    if (alive()) showToast(NAME_SAVED)
+    showToast(NAME_SAVED)
   })
 }
 

@@ -64,6 +64,22 @@ describe('the nickname screen', () => {
     expect(screens.top?.route).toBe(ROUTES.profile)
   })
 
+  it('a reply that comes after the return still says so and patches the stored copy', async () => {
+    const { gateway, type, save } = await openEdit(ROUTES.userChangeName, { name: '陈晓峰' })
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const handle = gateway.handle.bind(gateway)
+    fake().useGateway({ handle: async (req) => (req.url.includes('updateById') ? held.then(() => handle(req)) : handle(req)) })
+    vi.useFakeTimers()
+    await type('Leo')
+    await save()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(screens.top?.route).toBe(ROUTES.profile)
+    release()
+    await vi.waitFor(() => expect(toastTitles()).toEqual(['昵称修改成功']))
+    expect(fake().storage.get('meUserInfo')).toEqual(meUserInfo({ name: 'Leo' }))
+  })
+
   it('returns a second after the tap even when the update fails, and ignores taps meanwhile', async () => {
     const { gateway, type, save } = await openEdit(ROUTES.userChangeName, { name: '陈晓峰' })
     gateway.controls.noReply = true
