@@ -59,6 +59,23 @@ describe('usePagedList', () => {
     expect(server.asks.map(({ num, size }) => [num, size])).toEqual([[1, 2], [2, 2], [3, 2]])
   })
 
+  it.each([
+    ['an empty list ends', false, 0, [1]],
+    ['an empty list is asked again from page 1', true, 0, [1, 1]],
+    ['an empty later page ends', false, 4, [1, 2, 3]],
+    ['an empty later page is asked again', true, 4, [1, 2, 3, 3]],
+  ])('%s', async (_case, askAgainAfterEmpty, total, asked) => {
+    const server = pagedServer(total)
+    const { value: list } = inScope(() => usePagedList({ pageSize: 2, fetchPage: server.fetchPage, askAgainAfterEmpty }))
+    void list.refresh()
+    for (let i = 0; i <= total / 2; i++) {
+      await answer(server, i)
+      void list.loadMore()
+    }
+    expect(server.asks.map((a) => a.num)).toEqual(asked)
+    expect(ids(list.rows.value)).toHaveLength(total)
+  })
+
   it('a reach-bottom while a page is loading asks nothing', async () => {
     const server = pagedServer(10)
     const { value: list } = inScope(() => usePagedList({ pageSize: 2, fetchPage: server.fetchPage }))

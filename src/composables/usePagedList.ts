@@ -31,6 +31,12 @@ export interface PagedListOptions<T> {
   reachBottom?: boolean
   /** Gets whatever a current page's fetch threw; default: its message as a toast (`showFailure`). */
   onFailure?: (error: unknown) => void
+  /**
+   * An empty page is not the end: the list stays where it was, so the next `loadMore` asks the
+   * same page again and finds rows that arrived meanwhile (lists that keep growing, as messages
+   * do). Default false: a page shorter than the page size, empty or not, is the last.
+   */
+  askAgainAfterEmpty?: boolean
 }
 
 export interface PagedList<T> {
@@ -64,7 +70,7 @@ export interface PagedList<T> {
  * A list that pages itself instead passes `reachBottom: true` and calls `refresh()` in `onLoad`.
  */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
-  const { pageSize = 10, fetchPage, reachBottom = false, onFailure = showFailure } = options
+  const { pageSize = 10, fetchPage, reachBottom = false, onFailure = showFailure, askAgainAfterEmpty = false } = options
   const rows = shallowRef<readonly T[]>([])
   const pageNumber = ref(0)
   const state = ref<ListState>('idle')
@@ -87,8 +93,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     }
     if (!latest.isLatest(ticket)) return
     rows.value = num === 1 ? [...page] : [...rows.value, ...page]
-    pageNumber.value = num
-    state.value = page.length < pageSize ? 'done' : 'idle'
+    const again = askAgainAfterEmpty && page.length === 0
+    if (!again) pageNumber.value = num
+    state.value = again || page.length >= pageSize ? 'idle' : 'done'
     attached?.endSuccess(page.length)
   }
 

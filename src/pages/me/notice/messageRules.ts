@@ -60,15 +60,19 @@ export function footerOf(kind: MessageKind, list: ListProgress): Footer {
   if (list.state === 'loading') return loading
   if (list.state === 'error') return ended(kind === 'system' ? '' : '数据异常，稍后重试')
   if (list.endReached) return ended('没有更多了')
+  if (list.lastPageEmpty) return ended('')
   const atEnd = list.state === 'done' || (list.total > 0 && list.rows >= list.total)
   if (atEnd) return ended(kind === 'system' && list.rows > 0 ? '没有更多了' : '')
   // A page that was not the last leaves the indicator loading until the next reach of the bottom.
   return list.started ? loading : { status: 'more', text: '查看更多', color: BLUE }
 }
 
-/** The empty view: the system list shows it without rows, the others under an empty last page. */
+/**
+ * The empty view: the system list shows it without rows, the others under an empty last page. It
+ * stays while that page is asked again and goes once a page brings rows.
+ */
 export function showsEmptyView(kind: MessageKind, list: ListProgress): boolean {
-  if (list.state !== 'done' || !list.lastPageEmpty) return false
+  if (!list.lastPageEmpty) return false
   return kind !== 'system' || list.rows === 0
 }
 

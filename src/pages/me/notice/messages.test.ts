@@ -66,6 +66,34 @@ async function openSystem(options?: Parameters<typeof open>[1]) {
   return view
 }
 
+describe('after an empty page', () => {
+  /** A server without messages until `arrive` is called, then one page of rows for page 1. */
+  function arriving(path: string) {
+    let rows: unknown[] = []
+    const gateway = (rest: FakeGateway) => answeringPage(rest, path, (n) => ({ list: n === 1 ? rows : [], totalCount: rows.length }))
+    return { gateway, arrive: (row: unknown) => void (rows = [row, row]) }
+  }
+
+  it.each([
+    ['system', ROUTES.systemMessage, SYSTEM, { title: '系统升级', createdOn: '2026-12-01 10:00:00', description: '', url: '', isOutLink: false, bizType: 0 }],
+    ['progress', ROUTES.progressMessage, PROGRESS, { title: '签单', bizStatus: 1 }],
+    ['business', ROUTES.businessMessage, BUSINESS, { name: '张先生', title: '咨询了车抵贷' }],
+  ])('the %s list asks page 1 again at the next reach of the bottom and shows what arrived', async (_kind, route, path, row) => {
+    vi.useFakeTimers()
+    const server = arriving(path)
+    const { rows, emptyView, reachBottom } = await open(route, { gateway: server.gateway })
+    await vi.advanceTimersByTimeAsync(1000)
+    await settle()
+    expect(emptyView()).toBe(true)
+    server.arrive(row)
+    await reachBottom()
+    await vi.advanceTimersByTimeAsync(1000)
+    await settle()
+    expect(rows()).toHaveLength(2)
+    expect(emptyView()).toBe(false)
+  })
+})
+
 describe('the message centre', () => {
   async function openCentre(phone?: string, gateway?: (rest: FakeGateway) => FakeGateway) {
     const world = await signedIn(phone)

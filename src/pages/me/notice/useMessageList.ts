@@ -42,6 +42,8 @@ export function useMessageList<T>(kind: MessageKind, fetchPage: (body: ReturnTyp
   const list = usePagedList<T>({
     pageSize,
     reachBottom: true,
+    // Messages keep arriving: after an empty page the next reach of the bottom asks it again.
+    askAgainAfterEmpty: true,
     fetchPage: async (page) => {
       if (!morePagesFollow(list.rows.value.length, total.value)) return []
       await pause()
