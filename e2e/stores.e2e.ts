@@ -133,3 +133,19 @@ test('a loan store is opened through its steps, shows unpaid, is paid through th
   await expect(visible(page, 'card-open')).toHaveText('已开通')
   await shots(page, 'mine-open')
 })
+
+test('my stores, met with an expired token, renews it and shows the open store rather than inviting to open one', async ({ page }) => {
+  await gateway(page, 'reset', undefined, HARNESS_URL)
+  await gateway(page, 'advertEnabled', false, HARNESS_URL)
+  const session = await sessionOf(page, '13900000001')
+  await gateway(page, 'expireTokens', undefined, HARNESS_URL)
+  const lists: string[] = []
+  page.on('request', (r) => r.url().includes('/v1/app/store/list') && lists.push(r.headers().platformauthorization ?? ''))
+  await open(page, MINE, session)
+  await expect(visible(page, 'card-open')).toHaveText('已开通')
+  await expect(body(page, MINE).locator('[data-test="prompt-1"]')).toHaveCount(0)
+  await expect(body(page, MINE).locator('[data-test="prompt-2"]')).toBeVisible()
+  expect(lists).toHaveLength(2)
+  expect(lists[1]).not.toBe(lists[0])
+  expect(await stored<{ PlatformAuthorization: string }>(page, 'commonHeader')).toMatchObject({ PlatformAuthorization: lists[1] })
+})

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import * as v from 'valibot'
 import { TransportError, type HttpRequest, type HttpResponse, type SystemInfo } from '@/platform'
 import { fake } from '@/test/platform'
 import { createGateway, type Gateway } from '../../tools/gateway'
@@ -15,7 +16,8 @@ import {
   request,
 } from './request'
 import { SERVICE_FAILED_MESSAGE, showFailure, type RequestFailure } from './failure'
-import { AgentInfoSchema, readData } from './schemas'
+import { AgentInfoSchema, fetchData, readData } from './schemas'
+import type { ResponseEnvelope } from './types'
 import { parseBody } from '@/platform/httpForm'
 import hostile from '@/test/fixtures/hostile-replies.json'
 import { commonHeaderFor, setLoginScreenOpener } from '@/state/session'
@@ -181,6 +183,43 @@ describe('request reply mapping', () => {
     expect(fake().storage.get('commonHeader')).toMatchObject({ PlatformAuthorization: 'Bearer new-access' })
     expect(fake().storage.get('getTokenTime')).toBe(NOW)
     expect(fake().toasts).toEqual([])
+  })
+})
+
+describe('reading a call that met an expired token', () => {
+  const EXPIRED: HttpResponse = { statusCode: 401, data: { code: 2012 } }
+  const IdSchema = v.object({ id: v.number() })
+
+  /** The call answers these replies in turn (the last one from then on). */
+  function callAnswers(...replies: HttpResponse[]): Answer {
+    let asked = 0
+    return () => replies[Math.min(asked++, replies.length - 1)]!
+  }
+
+  it.each<[string, Answer, Answer, { data?: unknown; calls: number; signedIn: boolean }]>([
+    ['renewed: the call is asked once more with the new token', callAnswers(EXPIRED, { statusCode: 200, data: ok({ id: 9 }) }), { statusCode: 200, data: { code: 200, data: 'new-access' } }, { data: { id: 9 }, calls: 2, signedIn: true }],
+    ['the renewal refused: logged out, not asked again', callAnswers(EXPIRED, { statusCode: 200, data: ok({ id: 9 }) }), { statusCode: 200, data: { code: 2012, message: '登录已失效，请重新登录' } }, { calls: 1, signedIn: false }],
+    ['no reply to the renewal: logged out, not asked again', callAnswers(EXPIRED, { statusCode: 200, data: ok({ id: 9 }) }), new TransportError('timeout'), { calls: 1, signedIn: false }],
+    ['expired again when asked again: no second renewal', callAnswers(EXPIRED), { statusCode: 200, data: { code: 200, data: 'new-access' } }, { calls: 2, signedIn: true }],
+  ])('%s', async (_case, call, refresh, expected) => {
+    fake().seedStorage(session)
+    answer(call, refresh)
+    const read = fetchData(request({ url: CALL_URL, method: 'GET' }), IdSchema).then(
+      (data) => ({ data }),
+      (error: RequestFailure) => ({ failure: [error.message, error.shown] }),
+    )
+    await vi.advanceTimersByTimeAsync(600)
+    expect(await read).toEqual(expected.data ? { data: expected.data } : { failure: ['', true] })
+    expect(calls().map((c) => c.headers?.PlatformAuthorization)).toEqual(['Bearer old-access', 'Bearer new-access'].slice(0, expected.calls))
+    expect(refreshes()).toHaveLength(1)
+    expect(fake().storage.get('commonHeader') !== undefined).toBe(expected.signedIn)
+  })
+
+  it('asks nothing again for a false status that is not an expired token', async () => {
+    fake().seedStorage(session)
+    answer({ statusCode: 200, data: ok() })
+    await expect(fetchData(Promise.resolve({ status: false } as ResponseEnvelope), IdSchema)).rejects.toMatchObject({ message: '', shown: true })
+    expect(fake().requests).toEqual([])
   })
 })
 

@@ -119,11 +119,8 @@ export function applyRefreshReply(body: unknown): boolean {
   return false
 }
 
-/**
- * Asks for a new access token and stores it. Any reply but an accepted one ends the session;
- * resolves "success" once a reply was handled, rejects "fail" (after logging out) without one.
- */
-export async function refreshAccessToken(query: RefreshQuery, headers: RefreshHeaders): Promise<'success'> {
+/** Asks for a new access token: true once it is stored; rejects "fail" (after logging out) without a reply. */
+async function renewToken(query: RefreshQuery, headers: RefreshHeaders): Promise<boolean> {
   let reply: HttpResponse
   try {
     reply = await sendRefresh(query, headers)
@@ -131,8 +128,39 @@ export async function refreshAccessToken(query: RefreshQuery, headers: RefreshHe
     if (hasSession()) endRefusedSession(NO_REPLY_MESSAGE)
     throw 'fail'
   }
-  applyRefreshReply(reply.data)
+  return applyRefreshReply(reply.data)
+}
+
+/**
+ * Asks for a new access token and stores it. Any reply but an accepted one ends the session;
+ * resolves "success" once a reply was handled, rejects "fail" (after logging out) without one.
+ */
+export async function refreshAccessToken(query: RefreshQuery, headers: RefreshHeaders): Promise<'success'> {
+  await renewToken(query, headers)
   return 'success'
+}
+
+/** An expired token's renewal, and the call that met it, to ask again once the token is new. */
+interface Renewal {
+  renewed: Promise<boolean>
+  again: () => Promise<ResponseEnvelope<unknown>>
+}
+
+/** Only the records `request` resolves for an expired token are keys here. */
+const renewals = new WeakMap<object, Renewal>()
+
+/**
+ * The reply a screen should read. For the record of an expired token: once the renewal has
+ * stored a new token, the same call asked again with it, at most once (a token that expires
+ * again meanwhile starts no further renewal); after a failed renewal, which has logged out, the
+ * record itself. Every other reply is its own answer.
+ */
+export async function afterRenewal<T>(reply: ResponseEnvelope<T>): Promise<ResponseEnvelope<T>> {
+  const renewal = renewals.get(reply)
+  if (!renewal) return reply
+  renewals.delete(reply)
+  if (!(await renewal.renewed)) return reply
+  return (await renewal.again()) as ResponseEnvelope<T>
 }
 
 /** Renews the token once it is twelve hours old; a session without a token time is never renewed by age. */
@@ -193,7 +221,12 @@ function codeOf(body: unknown): number | string | undefined {
  * (no code, message or data) while an expired token is being refreshed; throws a
  * `RequestFailure` for everything else.
  */
-export async function request<T = unknown>(options: RequestOptions): Promise<ResponseEnvelope<T>> {
+export function request<T = unknown>(options: RequestOptions): Promise<ResponseEnvelope<T>> {
+  return send<T>(options, true)
+}
+
+/** `request`, which renews an expired token only when `renew` is set (not when asking again after a renewal). */
+async function send<T>(options: RequestOptions, renew: boolean): Promise<ResponseEnvelope<T>> {
   const info = startDeviceRecord()
   if ((await networkType()) === 'none') {
     showToast(NO_NETWORK_MESSAGE, 'none', options.toastMs)
@@ -240,8 +273,12 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Res
     throw new RequestFailure(message, { code: codeOf(body), envelope: body, shown: true })
   }
   if (isTokenExpired(reply)) {
-    refreshAccessToken(...refreshArguments()).catch(() => undefined)
-    return { status: false } as ResponseEnvelope<T>
+    const record = { status: false } as ResponseEnvelope<T>
+    if (renew) {
+      const renewed = renewToken(...refreshArguments()).catch(() => false)
+      renewals.set(record, { renewed, again: () => send(options, false) })
+    }
+    return record
   }
   const message = typeof body === 'object' && body !== null ? (body as { message?: unknown }).message : undefined
   throw new RequestFailure(readableMessage(message) ?? SERVICE_FAILED_MESSAGE, { code: codeOf(body) })

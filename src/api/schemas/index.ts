@@ -3,6 +3,7 @@
 // checks and the types cannot drift apart. A reply that does not match is a refusal.
 import * as v from 'valibot'
 import { RequestFailure, UNREADABLE_DATA_MESSAGE, silentFailure } from '../failure'
+import { afterRenewal } from '../request'
 import type { ResponseEnvelope } from '../types'
 
 export * from './session'
@@ -24,12 +25,16 @@ export function readData<S extends v.GenericSchema>(reply: ResponseEnvelope<unkn
   return parsed.output
 }
 
-/** Awaits a gateway call and reads its data as `readData` does. */
+/**
+ * Awaits a gateway call and reads its data as `readData` does. A call that met an expired token
+ * is read from its second asking once the token is renewed, so a screen shows the answer rather
+ * than its starting state.
+ */
 export async function fetchData<S extends v.GenericSchema>(
   call: Promise<ResponseEnvelope<unknown>>,
   schema: S,
 ): Promise<v.InferOutput<S>> {
-  return readData(await call, schema)
+  return readData(await afterRenewal(await call), schema)
 }
 
 /** A stored or handed-over value read through its schema; anything that does not match reads as absent. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { SAMPLE_PHONES } from '../../../../tools/gateway'
+import { SAMPLE_PHONES, type Gateway } from '../../../../tools/gateway'
 import { ROUTES } from '@/config/routes'
 import { navigateBack } from '@/runtime'
 import { heldGateway } from '@/test/heldGateway'
@@ -12,8 +12,13 @@ async function replies() {
   for (let hop = 0; hop < 4; hop++) await settle()
 }
 
-async function open(route: typeof ROUTES.myCustomer | typeof ROUTES.backupList | `${typeof ROUTES.orderDetail}?orderId=${string}`, phone: string = SAMPLE_PHONES.complete) {
+async function open(
+  route: typeof ROUTES.myCustomer | typeof ROUTES.backupList | `${typeof ROUTES.orderDetail}?orderId=${string}`,
+  phone: string = SAMPLE_PHONES.complete,
+  prepare?: (gateway: Gateway) => void,
+) {
   const gateway = await loggedInAt(phone)
+  prepare?.(gateway)
   const held = heldGateway(gateway)
   const { page } = await mountScreen(route)
   await replies()
@@ -45,6 +50,17 @@ describe('my orders', () => {
     ])
     expect(view.all('order-card')).toHaveLength(12)
     expect(view.texts('order-rebate')[0]).toBe('1.2%')
+  })
+
+  it('renews an expired token and shows the answers asked again with the new one', async () => {
+    const view = await open(ROUTES.myCustomer, SAMPLE_PHONES.complete, (gateway) => gateway.controls.expireTokens())
+    await vi.waitFor(() => expect(view.texts('orders-all-amount')).toEqual(['1,072.50']))
+    expect(view.texts('orders-fission')).toEqual(['裂变订单 >'])
+    await vi.waitFor(() => expect(view.all('order-card')).toHaveLength(12))
+    // Each call is asked at most twice: once with the expired token, once with the renewed one.
+    for (const call of ['myOrderCount', 'isBackupAccount']) expect(view.sent(call)).toHaveLength(2)
+    expect(screens.top?.route).toBe(ROUTES.myCustomer)
+    expect(toasts()).toEqual([])
   })
 
   it.each([

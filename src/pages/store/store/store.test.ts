@@ -51,6 +51,16 @@ describe('my stores', () => {
     expect(shell.find('[data-test="prompt-2"]').exists()).toBe(true)
   })
 
+  it('renews an expired token and shows the open store asked again, not the prompt to open one', async () => {
+    const gateway = await signedIn(SAMPLE_PHONES.complete, null)
+    gateway.controls.expireTokens()
+    const { shell } = await mountScreen(ROUTES.myStores)
+    await vi.waitFor(() => expect(shell.find('[data-test="card-open"]').text()).toBe('已开通'))
+    expect(shell.find('[data-test="prompt-1"]').exists()).toBe(false)
+    expect(sent('v1/app/store/list')).toHaveLength(2)
+    expect(route()).toBe(ROUTES.myStores)
+  })
+
   it('shows server texts as text', async () => {
     const gateway = await signedIn(SAMPLE_PHONES.complete, null)
     gateway.world.stores[0]!.tag = '<img src=x onerror=alert(1)>,信用贷'
