@@ -98,6 +98,16 @@ for (const width of [320, 375, 414]) {
       await page.evaluate(() => Promise.all([...document.images].map((image) => image.decode().catch(() => undefined))))
       await page.screenshot({ path: `test-results/products-${name}-${width}.png` })
     }
+    // On a short page the button stays at the bottom of the screen, not under the text.
+    await openScreen(page, `${DETAIL}?id=1`)
+    await page.locator('[data-test="detail-tab-remark"]').tap()
+    await expect(page.locator('[data-test="detail-rich"]')).toContainText('放款金额的1.2%')
+    const bottoms = await page.locator('[data-test="detail-promote"]').evaluate((button) => {
+      const screen = button.closest('.screen-body')!
+      return { footer: button.parentElement!.getBoundingClientRect().bottom, screen: screen.getBoundingClientRect().bottom }
+    })
+    expect(Math.abs(bottoms.footer - bottoms.screen)).toBeLessThan(1)
+    await page.screenshot({ path: `test-results/products-detail-remark-${width}.png` })
     await page.evaluate((key) => localStorage.removeItem(key), STORAGE_PREFIX + 'qvoaccount')
     await openScreen(page, '/pages/index/productDetail/selvane?id=1')
     await expect(page.locator('[data-test="e-card-unregistered"]')).toBeVisible()
