@@ -151,3 +151,40 @@ for (const width of [320, 375, 414]) {
     }
   })
 }
+
+/** Where an element sits on the screen. */
+const box = async (page: Page, test: string, nth = 0) => (await visible(page, test).nth(nth).boundingBox())!
+
+for (const width of [320, 375, 414]) {
+  test(`the team form's icon and city sheets show their whole content at ${width} px`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 667 })
+    await signIn(page, NO_TEAM_AGENT)
+    await open(page, CREATE, 'row-icon')
+
+    await visible(page, 'row-icon').tap()
+    await expect(visible(page, 'icon-choice').first()).toBeInViewport()
+    await still(page)
+    await page.screenshot({ path: `test-results/team-create-icons-${width}.png` })
+    const choices = await visible(page, 'icon-choice').count()
+    expect(choices).toBeGreaterThan(4)
+    for (let i = 0; i < choices; i++) await expect(visible(page, 'icon-choice').nth(i)).toBeInViewport({ ratio: 1 })
+    await visible(page, 'icon-choice').first().tap()
+    await expect(visible(page, 'icon-sheet')).toBeHidden()
+
+    await visible(page, 'row-city').tap()
+    await expect(visible(page, 'city-search')).toBeInViewport()
+    await still(page)
+    await page.screenshot({ path: `test-results/team-create-city-${width}.png` })
+    const search = await box(page, 'city-search')
+    const letters = await box(page, 'city-letters')
+    expect(letters.y, 'the letter bar starts below the search box').toBeGreaterThanOrEqual(search.y + search.height)
+    // The list follows the search box at once, and the sheet ends at the screen's foot.
+    const current = await box(page, 'city-current')
+    expect(current.y - (search.y + search.height)).toBeLessThan(60)
+    const sheet = await box(page, 'team-city-sheet')
+    expect(Math.abs(sheet.y + sheet.height - 667)).toBeLessThan(2)
+    expect(letters.y + letters.height, 'the letter bar ends inside the sheet').toBeLessThanOrEqual(sheet.y + sheet.height)
+    await visible(page, 'city-letters').getByText('Z', { exact: true }).tap()
+    await expect(page.getByText('资阳市', { exact: true }).locator('visible=true')).toBeInViewport()
+  })
+}
