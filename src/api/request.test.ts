@@ -491,7 +491,7 @@ describe('renewals that must not bring a session back', () => {
     expect(reLaunch).toHaveBeenCalledTimes(1)
   })
 
-  it('a token renewed during the invite-code step uses the pending login and keeps its phone when refused', async () => {
+  it('a token renewed during the invite-code step uses the pending login, and when refused keeps no login name it never stored', async () => {
     const pending = loginUser({ accessToken: 'half', refreshToken: 'pending-refresh', mobilePhone: '13911112222', agent: undefined })
     fake().seedStorage({
       commonHeader: { ...session.commonHeader, PlatformAuthorization: 'Bearer half' },
@@ -501,7 +501,7 @@ describe('renewals that must not bring a session back', () => {
     await request({ url: CALL_URL, method: 'GET' })
     await vi.advanceTimersByTimeAsync(500)
     expect(refreshes()[0]?.data).toEqual({ refreshToken: 'pending-refresh' })
-    expect(fake().storage.get('accountInfo')).toEqual({ loginName: '13911112222', password: '' })
+    expect(fake().storage.get('accountInfo')).toEqual({ password: '' })
     expect(toastTitles()).toEqual(['登录已失效，请重新登录'])
     expect(reLaunch).toHaveBeenCalledTimes(1)
   })

@@ -214,11 +214,15 @@ describe('logout', () => {
     expect(opener).toHaveBeenCalledTimes(1)
   })
 
-  it('a refused session keeps the phone number for the login screen, from the pending login if need be', () => {
+  it.each([
+    ['a stored login name', { loginName: '13900000001', password: '' }, { loginName: '13900000001', password: '' }],
+    ['no stored account, a pending login', undefined, { password: '' }],
+  ])('a refused session rewrites the account record from %s only', (_case, account, kept) => {
     vi.useFakeTimers()
     startPendingLogin(accepted(1005, { ...user, agent: undefined }))
+    if (account) fake().storage.set('accountInfo', account)
     endRefusedSession('登陆状态认证失败，请重新登录！')
-    expect(fake().storageData()).toEqual({ accountInfo: { loginName: '13900000009', password: '' } })
+    expect(fake().storageData()).toEqual({ accountInfo: kept })
     expect(fake().toasts.map((t) => t.title)).toEqual(['登陆状态认证失败，请重新登录！'])
   })
 })

@@ -294,7 +294,6 @@ export function logout(message?: string): void {
  * back with the number filled in. `message` is shown unless the caller shows it itself.
  */
 export function endRefusedSession(message?: string): void {
-  const phone = storedLoginName() ?? (renewableLogin()?.mobilePhone || undefined)
-  saveAccountInfo({ telphone: phone, password: '' })
+  saveAccountInfo({ telphone: storedLoginName(), password: '' })
   logout(message)
 }
