@@ -52,6 +52,4 @@ export const settings = {
    * The default is the local gateway's stand-in page, served beside the app.
    */
   wechatAuthorizeSite: setting(import.meta.env.VITE_WECHAT_AUTHORIZE_SITE, '/gw/__wechat/'),
-  /** Address of the list control's empty-view icon; empty means our own picture. */
-  listEmptyIcon: '',
 } as const

@@ -18,7 +18,8 @@ describe('list control', () => {
     expect(wrapper.emitted('page')).toEqual([[{ num: 1, size: 10 }]])
     api.endSuccess(0)
     await nextTick()
-    expect(wrapper.text()).toContain('~ 空空如也 ~')
+    expect(wrapper.get('[data-test="list-empty-tip"]').text()).toBe('~ 空空如也 ~')
+    expect(wrapper.find('[data-test="list-empty-picture"]').exists()).toBe(true)
   })
 
   it('a short page ends the paging with the no-more text once enough rows are shown', async () => {

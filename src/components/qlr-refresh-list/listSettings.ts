@@ -1,5 +1,3 @@
-import { settings } from '@/config/settings'
-
 /** App-wide texts and offsets of the list control; each screen may override them. */
 export const listSettings = {
   down: {
@@ -16,7 +14,6 @@ export const listSettings = {
   },
   empty: {
     use: true,
-    icon: settings.listEmptyIcon,
     tip: '~ 空空如也 ~',
   },
 } as const

@@ -103,13 +103,14 @@ describe('the promotion tab', () => {
     expect(pagesAsked().map((q) => q.pageNumber)).toEqual(['1', '2', '2'])
   })
 
-  it('a city without products shows the empty tip', async () => {
+  it('a city without products shows the app\'s empty view with the tip', async () => {
     const { page } = await openTab()
     writeRecord('currentCity', { ...CHONGQING, code: '650100', id: '650100', cityName: '乌鲁木齐市' })
     await screens.navigateTo(ROUTES.productDetail + '?id=1')
     await screens.navigateBack()
     await settle()
-    expect(page().text()).toContain(PRODUCT_LIST.emptyTip)
+    expect(page().get('[data-test="list-empty-tip"]').text()).toBe(PRODUCT_LIST.emptyTip)
+    expect(page().find('[data-test="list-empty-picture"]').exists()).toBe(true)
   })
 
   it('every return to the tab asks page 1 of the current tab again, for the working city of that moment', async () => {
