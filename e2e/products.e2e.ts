@@ -108,6 +108,11 @@ for (const width of [320, 375, 414]) {
     })
     expect(Math.abs(bottoms.footer - bottoms.screen)).toBeLessThan(1)
     await page.screenshot({ path: `test-results/products-detail-remark-${width}.png` })
+    const urumqi = { id: '650100', cityName: '乌鲁木齐市', code: '650100', provinceCode: '650000', provinceName: '新疆维吾尔自治区' }
+    await page.evaluate(([key, city]) => localStorage.setItem(key, JSON.stringify(city)), [STORAGE_PREFIX + 'currentCity', urumqi] as const)
+    await openScreen(page, PROMOTION)
+    await expect(page.locator('[data-test="list-empty-tip"]')).toHaveText('本城市正加速上架产品中，马上就好哦。')
+    await page.screenshot({ path: `test-results/products-promotion-empty-${width}.png` })
     await page.evaluate((key) => localStorage.removeItem(key), STORAGE_PREFIX + 'qvoaccount')
     await openScreen(page, '/pages/index/productDetail/selvane?id=1')
     await expect(page.locator('[data-test="e-card-unregistered"]')).toBeVisible()
