@@ -94,7 +94,8 @@ test('a loan store is opened through its steps, shows unpaid, is paid through th
   await waitForRoute(page, THREE)
   await expect(visible(page, 'fee-amount')).toHaveText('¥698')
   await expect(visible(page, 'pay-stand-in')).toBeVisible()
-  expect(await stored(page, 'createStoreObj')).toMatchObject({ amount: 698 })
+  const trade = await stored<{ tradeId: string; amount: number }>(page, 'createStoreObj')
+  expect(trade).toMatchObject({ amount: 698 })
   await shots(page, 'three')
 
   // My stores shows the new store as unpaid, with only the insurance prompt left.
@@ -132,6 +133,21 @@ test('a loan store is opened through its steps, shows unpaid, is paid through th
   await waitForRoute(page, MINE)
   await expect(visible(page, 'card-open')).toHaveText('已开通')
   await shots(page, 'mine-open')
+
+  // Paid: back shows the success step, and back again my stores, never the fee step to pay again.
+  const back = () => page.getByTestId('title-bar').getByRole('button', { name: '返回' }).tap()
+  await back()
+  await waitForRoute(page, FOUR)
+  await back()
+  await waitForRoute(page, MINE)
+  await still(page)
+  await expect(visible(page, 'card-open')).toHaveText('已开通')
+  const header = await stored<{ PlatformAuthorization: string }>(page, 'commonHeader')
+  const again = await page.request.get(`${HARNESS_URL}/gw/qlr/qlr/v1/app/store/wxPayment/${trade!.tradeId}`, {
+    headers: { PlatformAuthorization: header!.PlatformAuthorization },
+    params: { code: 'any' },
+  })
+  expect(await again.json()).toMatchObject({ status: false, message: '该订单已支付' })
 })
 
 test('my stores, met with an expired token, renews it and shows the open store rather than inviting to open one', async ({ page }) => {

@@ -53,6 +53,9 @@ describe('stores', () => {
     expect((await api(gateway, 'GET', `v1/app/store/wxPayment/${tradeId}`, { token, query: { code: code! } })).body.message).toBe('微信授权已失效，请重新支付')
 
     expect((await api(gateway, 'PUT', `v1/app/store/tradeStatus/${tradeId}`, { token })).body.status).toBe(true)
+    // The open store's fee is not paid a second time, even with a fresh authorisation.
+    const second = await authorise(gateway)
+    expect((await api(gateway, 'GET', `v1/app/store/wxPayment/${tradeId}`, { token, query: { code: second.code! } })).body).toMatchObject({ status: false, message: '该订单已支付' })
     const detail = (await api(gateway, 'GET', `v1/app/store/${list[0].id}`, { token })).body.data
     expect(detail.bizStatus).toBe(2)
     expect(detail.onShelfTime).toBeGreaterThan(0)

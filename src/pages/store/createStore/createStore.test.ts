@@ -3,7 +3,8 @@ import { fake } from '@/test/platform'
 import { sent, signedIn, toastTitles } from '@/test/profileWorld'
 import { mountScreen, screens, settle } from '@/test/screen'
 import { ROUTES } from '@/config/routes'
-import { navigateTo, pressBackKey } from '@/runtime'
+import { getCurrentPages, navigateTo, pressBackKey } from '@/runtime'
+import { openAuthReturn } from './authReturn'
 import { avatar } from '@/components/qlr-avatar'
 import { FAKE_PAGE } from '@/platform/fake'
 import { HOSTILE_REPLIES, answeringWith } from '@/test/fixtures/hostile'
@@ -212,6 +213,19 @@ describe('step three', () => {
     const stored = fake().storageData()
     expect([stored.createStoreObj, stored.wxPaymentObj, stored.wxAuthState]).toEqual([undefined, undefined, undefined])
     expect(gateway.world.stores.find((s) => s.id === 77)!.bizStatus).toBe(2)
+  })
+
+  it('after paying, step four takes the fee step\'s place: back from it leads to my stores', async () => {
+    const gateway = await withTrade()
+    const state = 'c'.repeat(32)
+    fake().seedStorage({ wxAuthState: { state, tradeId: 'ST77' } })
+    const code = await codeFor(gateway, state)
+    await mountScreen(ROUTES.myStores)
+    await openAuthReturn({ route: ROUTES.storeStepThree, code, state })
+    await arrives(ROUTES.storeStepFour)
+    expect(getCurrentPages().map((p) => p.route)).toEqual([ROUTES.myStores, ROUTES.storeStepFour])
+    await pressBackKey()
+    await arrives(ROUTES.myStores)
   })
 
   it.each([

@@ -8,7 +8,7 @@ import { AnyData, fetchData } from '@/api/schemas'
 import { WxPaymentParamsSchema } from '@/api/schemas/store'
 import { useCallWaiting, useSubmit } from '@/composables'
 import { getPlatform } from '@/platform'
-import { navigateTo, onLoad, onShow } from '@/runtime'
+import { onLoad, onShow, redirectTo } from '@/runtime'
 import { ROUTES } from '@/config/routes'
 import { settings } from '@/config/settings'
 import { readRecord, removeRecord, writeRecord } from '@/state/records'
@@ -33,12 +33,15 @@ export function useStoreFee() {
     chosen.value = index
   }
 
-  /** Reports the paid trade; only its success counts the store as paid. */
+  /**
+   * Reports the paid trade; only its success counts the store as paid. Step four then takes this
+   * step's place, so that back from it never leads to a fee that is paid already.
+   */
   async function reportPaid(tradeId: string | number): Promise<void> {
     await ask(fetchData(wxPaymentTradeStatus(tradeId), AnyData))
     removeRecord('createStoreObj')
     removeRecord('wxPaymentObj')
-    await navigateTo(ROUTES.storeStepFour)
+    await redirectTo(ROUTES.storeStepFour)
   }
 
   async function payH5(tradeId: string | number): Promise<void> {
