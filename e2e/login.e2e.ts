@@ -60,6 +60,32 @@ test('an incomplete profile is completed with a name and an organisation code, t
   expect(await stored(page, 'loginuserInfo')).toMatchObject({ userName: '张三', agent: { nickName: '张三' } })
 })
 
+test('with the browser storage full, the SMS-code login says why and can be tried again once there is room', async ({ page }) => {
+  await openLogin(page)
+  const fillStorage = () =>
+    page.evaluate(() => {
+      // Blocks of halving size until not one more character fits.
+      let n = 0
+      for (let size = 1 << 20; size >= 1; size >>= 1) {
+        const block = 'x'.repeat(size)
+        try {
+          for (;;) localStorage.setItem(`filler-${n++}`, block)
+        } catch {
+          // this size no longer fits
+        }
+      }
+    })
+  await smsLogin(page, '13900000001', fillStorage)
+  await expect(page.getByText('存储空间不足，请清理后重试')).toBeVisible()
+  await page.screenshot({ path: 'test-results/login-storage-full.png' })
+  await waitForRoute(page, '/pages/login-register/login/login')
+  expect(await stored(page, 'loginuserInfo')).toBeNull()
+
+  await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('filler-')).forEach((key) => localStorage.removeItem(key)))
+  await page.locator('[data-test="login-submit"] button').tap()
+  await expectHomeTab(page)
+})
+
 test('one-click login works through its stand-in page', async ({ page }) => {
   await openLogin(page)
   await page.locator('[data-test="login-one-click"]').tap()

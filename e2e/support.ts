@@ -81,8 +81,11 @@ export async function openLogin(page: Page): Promise<void> {
   await waitForRoute(page, '/pages/login-register/login/login')
 }
 
-/** Logs the phone in by SMS code on the login screen, solving the picture check on the way. */
-export async function smsLogin(page: Page, phone: string): Promise<void> {
+/**
+ * Logs the phone in by SMS code on the login screen, solving the picture check on the way;
+ * `beforeSubmit` runs once the code is typed.
+ */
+export async function smsLogin(page: Page, phone: string, beforeSubmit?: () => Promise<void>): Promise<void> {
   const phoneField = page.locator('[data-test="login-phone"] input')
   await phoneField.tap()
   await phoneField.pressSequentially(phone)
@@ -94,6 +97,7 @@ export async function smsLogin(page: Page, phone: string): Promise<void> {
   await codeField.tap()
   await codeField.pressSequentially('123456')
   await expect(page.locator('[data-test="login-agreement"]')).toBeHidden()
+  await beforeSubmit?.()
   await page.locator('[data-test="login-submit"] button').tap()
 }
 

@@ -6,7 +6,12 @@
 export interface StorageService {
   /** A missing key, or a stored text that does not parse, reads as undefined. */
   get<T = unknown>(key: string): T | undefined
-  set(key: string, value: unknown): void
+  /**
+   * Stores the value (undefined removes the key). False when the phone refused to keep it (its
+   * storage full or switched off): nothing was stored, and a caller that cannot go on without
+   * the value says so.
+   */
+  set(key: string, value: unknown): boolean
   remove(key: string): void
   keys(): string[]
 }

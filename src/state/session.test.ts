@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fake } from '@/test/platform'
 import { loginUser } from '@/test/fixtures/session'
+import { RequestFailure } from '@/api/failure'
 import {
+  STORAGE_FULL_MESSAGE,
   WRITER_STEPS,
   agentId,
   bizScopeId,
@@ -116,6 +118,33 @@ describe('the pending login of a new agent', () => {
     fake().seedStorage(seeded)
     expect(finishPendingLogin()).toBeUndefined()
     expect(fake().storageData().loginuserInfo).toBeUndefined()
+  })
+})
+
+describe('a phone that will not keep the session', () => {
+  const full = new RequestFailure(STORAGE_FULL_MESSAGE)
+  const sessionLeft = () => {
+    const { loginuserInfo, commonHeader, getTokenTime, cacheLoginInfo } = fake().storageData()
+    return { loginuserInfo, commonHeader, getTokenTime, cacheLoginInfo }
+  }
+  const nothing = { loginuserInfo: undefined, commonHeader: undefined, getTokenTime: undefined, cacheLoginInfo: undefined }
+
+  it.each<[string, () => unknown]>([
+    ...Object.keys(WRITER_STEPS).map((writer): [string, () => unknown] => [`the ${writer} writer`, () => writeSession(writer as SessionWriter, accepted(200), '13900000001')]),
+    ['the pending login', () => startPendingLogin(accepted(1005))],
+  ])('%s fails with the storage message and leaves no session', (_case, write) => {
+    fake().refuseStorageWrites()
+    expect(write).toThrow(full)
+    expect(isLoggedIn()).toBe(false)
+    expect(sessionLeft()).toEqual(nothing)
+  })
+
+  it('finishing a pending login that cannot be stored removes the half session it started', () => {
+    startPendingLogin(accepted(1005))
+    fake().refuseStorageWrites()
+    expect(() => finishPendingLogin()).toThrow(full)
+    expect(sessionLeft()).toEqual(nothing)
+    expect(storedAuthorization()).toBe('')
   })
 })
 

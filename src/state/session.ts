@@ -17,6 +17,7 @@ import {
   type LoginUserInfo,
 } from '@/api/schemas'
 import type { Id } from '@/api/types'
+import { RequestFailure } from '@/api/failure'
 import { showToast } from '@/utils/device'
 import { openLoginScreenAfter } from './loginScreen'
 import { SESSION_KEYS } from './sessionKeys'
@@ -180,9 +181,28 @@ function deviceInfo(): SystemInfo | undefined {
 }
 
 /** Keeps the login name for the login screen; the password is never kept. */
-export function saveAccountInfo(account: { telphone?: string; password: string }): void {
+export function saveAccountInfo(account: { telphone?: string; password: string }): boolean {
   const record: AccountInfo = { loginName: account.telphone, password: '' }
-  storage().set(SESSION_KEYS.accountInfo, record)
+  return storage().set(SESSION_KEYS.accountInfo, record)
+}
+
+/** Said when the phone will not keep a session that the gateway accepted. */
+export const STORAGE_FULL_MESSAGE = '存储空间不足，请清理后重试'
+
+/** The records that make a device count as logged in, or that a pending login leaves. */
+const SESSION_RECORDS = [SESSION_KEYS.loginUserInfo, SESSION_KEYS.commonHeader, SESSION_KEYS.tokenTime, SESSION_KEYS.pendingLogin]
+
+/**
+ * Runs the writes of a session. When the phone refuses one, whatever of the session did get
+ * stored is removed, so the device is never half logged in, and the login fails with the
+ * storage message instead of leading back to the login screen without a word.
+ */
+function writeAll(writes: ReadonlyArray<() => boolean>): void {
+  let refused = false
+  for (const write of writes) if (!write()) refused = true
+  if (!refused) return
+  for (const key of SESSION_RECORDS) storage().remove(key)
+  throw new RequestFailure(STORAGE_FULL_MESSAGE)
 }
 
 /**
@@ -191,28 +211,15 @@ export function saveAccountInfo(account: { telphone?: string; password: string }
  */
 export function writeSession(writer: SessionWriter, login: AcceptedLogin, phone: string): void {
   const device = deviceInfo()
-  for (const step of WRITER_STEPS[writer]) {
-    switch (step) {
-      case 'uuid':
-        if (device) storage().set(SESSION_KEYS.uuid, device.uuid)
-        break
-      case 'loginuserInfo':
-        storage().set(SESSION_KEYS.loginUserInfo, login.data)
-        break
-      case 'accountInfo':
-        saveAccountInfo({ telphone: phone, password: '' })
-        break
-      case 'commonHeader':
-        storage().set(SESSION_KEYS.commonHeader, commonHeaderFor(authorizationOf(login.data)))
-        break
-      case 'getTokenTime':
-        storage().set(SESSION_KEYS.tokenTime, Date.now())
-        break
-      case 'systemInfo':
-        if (device) storage().set(SESSION_KEYS.systemInfo, device)
-        break
-    }
+  const write: Record<SessionStep, () => boolean> = {
+    uuid: () => !device || storage().set(SESSION_KEYS.uuid, device.uuid),
+    loginuserInfo: () => storage().set(SESSION_KEYS.loginUserInfo, login.data),
+    accountInfo: () => saveAccountInfo({ telphone: phone, password: '' }),
+    commonHeader: () => storage().set(SESSION_KEYS.commonHeader, commonHeaderFor(authorizationOf(login.data))),
+    getTokenTime: () => storage().set(SESSION_KEYS.tokenTime, Date.now()),
+    systemInfo: () => !device || storage().set(SESSION_KEYS.systemInfo, device),
   }
+  writeAll(WRITER_STEPS[writer].map((step) => write[step]))
 }
 
 /**
@@ -221,9 +228,11 @@ export function writeSession(writer: SessionWriter, login: AcceptedLogin, phone:
  * The whole reply is kept to finish the session later.
  */
 export function startPendingLogin(login: AcceptedLogin): void {
-  storage().set(SESSION_KEYS.commonHeader, commonHeaderFor(authorizationOf(login.data)))
-  storage().set(SESSION_KEYS.tokenTime, Date.now())
-  storage().set(SESSION_KEYS.pendingLogin, { status: true, code: login.code, message: '', data: login.data })
+  writeAll([
+    () => storage().set(SESSION_KEYS.commonHeader, commonHeaderFor(authorizationOf(login.data))),
+    () => storage().set(SESSION_KEYS.tokenTime, Date.now()),
+    () => storage().set(SESSION_KEYS.pendingLogin, { status: true, code: login.code, message: '', data: login.data }),
+  ])
 }
 
 /**

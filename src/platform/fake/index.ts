@@ -91,6 +91,8 @@ export interface FakePlatform extends Platform {
   seedStorage(record: Record<string, unknown>): void
   /** Stores a raw text as the phone's storage would hold it (e.g. one that is not JSON). */
   seedRawStorage(key: string, text: string): void
+  /** A full storage: every later write is refused (removals still work) until called with false. */
+  refuseStorageWrites(refuse?: boolean): void
 
   setNetwork(type: NetworkType): void
   setSystemInfo(info: Partial<SystemInfo> | Error): void
@@ -209,9 +211,12 @@ export function createFakePlatform(): FakePlatform {
       return undefined
     }
   }
-  const writeStored = (key: string, value: unknown): void => {
+  let refuseWrites = false
+  const writeStored = (key: string, value: unknown): boolean => {
     if (value === undefined) stored.delete(key)
+    else if (refuseWrites) return false
     else stored.set(key, JSON.stringify(value))
+    return true
   }
 
   // --- ui
@@ -516,6 +521,9 @@ export function createFakePlatform(): FakePlatform {
     },
     seedRawStorage(key, text) {
       stored.set(key, text)
+    },
+    refuseStorageWrites(refuse = true) {
+      refuseWrites = refuse
     },
     setNetwork(type) {
       network = type

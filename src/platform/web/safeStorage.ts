@@ -28,11 +28,15 @@ export function readItem(store: Storage | undefined, key: string): string | null
   }
 }
 
-export function writeItem(store: Storage | undefined, key: string, value: string): void {
+/** False when the browser refused the write or there is no storage to write to. */
+export function writeItem(store: Storage | undefined, key: string, value: string): boolean {
+  if (!store) return false
   try {
-    store?.setItem(key, value)
+    store.setItem(key, value)
+    return true
   } catch (error) {
     report(error)
+    return false
   }
 }
 

@@ -16,8 +16,9 @@ export function createWebStorage(store: Storage | undefined = browserStorage(), 
       }
     },
     set(key, value) {
-      if (value === undefined) removeItem(store, prefix + key)
-      else writeItem(store, prefix + key, JSON.stringify(value))
+      if (value !== undefined) return writeItem(store, prefix + key, JSON.stringify(value))
+      removeItem(store, prefix + key)
+      return true
     },
     remove(key) {
       removeItem(store, prefix + key)

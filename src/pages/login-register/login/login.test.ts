@@ -169,6 +169,29 @@ describe('one-click login from the login screen', () => {
     expect(fake().storageData().loginuserInfo).toBeUndefined()
   })
 
+  it.each<[string, (page: () => ReturnType<VueWrapper['find']>) => Promise<void>]>([
+    ['an SMS-code login', (page) => submitButton(page).trigger('click')],
+    ['an SMS-code login of a new agent', async (page) => {
+      await type(page, '13800138000', '123456')
+      await submitButton(page).trigger('click')
+    }],
+    ['a one-click login', async (page) => {
+      await page().find('[data-test="login-one-click"]').trigger('click')
+      await settle()
+      fake().jverify.confirmLogin('jvtoken:13900000001')
+    }],
+  ])('%s on a phone whose storage is full says so and can be tried again', async (_case, login) => {
+    const { page } = await open()
+    await type(page, '13900000001', '123456')
+    fake().refuseStorageWrites()
+    await login(page)
+    await settle()
+    await vi.waitFor(() => expect(fake().toasts.map((t) => t.title)).toContain('存储空间不足，请清理后重试'))
+    expect(screens.top?.route).toBe(LOGIN)
+    expect(fake().storageData().loginuserInfo).toBeUndefined()
+    expect(submitButton(page).classes()).toContain('button-loading__button--active')
+  })
+
   it('a refused SMS-code login shows its message once', async () => {
     const { page } = await open()
     await type(page, '13900000001', '654321')

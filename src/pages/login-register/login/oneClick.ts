@@ -182,7 +182,12 @@ export function createOneClickLogin() {
     }
     state.isloginByMobilePhoneNumber = false
     ui().hideLoading()
-    await leaving
+    try {
+      await leaving
+    } catch (error) {
+      // A phone that will not keep the session.
+      showFailure(error)
+    }
   }
 
   /** The tap on "本机号码一键登录". */

@@ -175,6 +175,18 @@ describe('the registration screen', () => {
     expect(isActive(page)).toBe(true)
   })
 
+  it('on a phone whose storage is full says so, stores no session and can be tried again', async () => {
+    const { page } = await open()
+    await fill(page, NEW_PHONE, '123456', 'abc12345')
+    fake().refuseStorageWrites()
+    await button(page).trigger('click')
+    await settle()
+    expect(toasts()).toEqual(['存储空间不足，请清理后重试'])
+    expect(screens.top?.route).toBe(REGISTER)
+    expect(fake().storageData().loginuserInfo).toBeUndefined()
+    expect(isActive(page)).toBe(true)
+  })
+
   it('without network says so and sends nothing', async () => {
     const { page } = await open()
     fake().setNetwork('none')

@@ -2,6 +2,7 @@
 // at once.
 import { computed, ref } from 'vue'
 import { LoginAndRegisterServiceProxy } from '@/api/services'
+import { showFailure } from '@/api/failure'
 import { useCheckedForm, useSubmit } from '@/composables'
 import { canRegister, REGISTER_CHECKS, registerBody, type RegisterBody } from './registerRules'
 import { acceptLogin, finishSession } from '../afterLogin'
@@ -22,7 +23,12 @@ export function useRegister() {
     const login = await run(registerBody(registerform))
     // Nothing for a refusal or a screen that has gone: the form stays as typed.
     if (!login) return
-    await finishSession('registration', login, phone)
+    try {
+      await finishSession('registration', login, phone)
+    } catch (error) {
+      // A phone that will not keep the session.
+      showFailure(error)
+    }
   }
 
   return { registerform, flags, isAgree, active, buttonIsLoading, waiting, set, clear, blur, register }
