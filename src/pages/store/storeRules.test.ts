@@ -14,6 +14,8 @@ import {
   storeBody,
   storeStatus,
   type StoreFormState,
+  maskedPhone,
+  visitorRow,
 } from './storeRules'
 
 const DEFAULT = '/default-photo.svg'
@@ -148,5 +150,24 @@ describe('a store on its card and detail', () => {
     ['soon', ''],
   ])('went on shelf at %j: %j', (time, text) => {
     expect(shelfDate(time)).toBe(text)
+  })
+})
+
+describe('a visitor row', () => {
+  it.each([
+    ['13800001234', '138****1234'],
+    ['19912345678', '199****5678'],
+    ['12345', '12345'],
+  ])('masks %s as %s', (phone, masked) => {
+    expect(maskedPhone(phone)).toBe(masked)
+  })
+
+  it.each([
+    ['2024-05-20 10:11:12', '2024/05/20'],
+    ['2024/05/20', ''],
+    [null, ''],
+  ])('dates a record of %j as %j, with the sample visitor and nothing of the record\'s money', (createTime, date) => {
+    const record = { title: '佣金提现', bal: -100, createTime }
+    expect(visitorRow(record)).toEqual({ name: '匿名访客', phone: '138****1234', date })
   })
 })

@@ -199,3 +199,25 @@ export function visitDate(createTime: string | null | undefined): string {
   const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(createTime ?? '')
   return match ? `${match[1]}/${match[2]}/${match[3]}` : ''
 }
+
+/** The first three and the last four digits, four stars between, no blanks: "138****1234". */
+export function maskedPhone(phone: string): string {
+  return phone.length < 7 ? phone : `${phone.slice(0, 3)}****${phone.slice(-4)}`
+}
+
+/**
+ * The records the lists receive are the agent's own income and withdrawals, which name no
+ * visitor: each stands for one visit with the same sample visitor, dated by the record. Its
+ * title and amount are money, not a visitor, and are never shown here.
+ */
+export const SAMPLE_VISITOR = { name: '匿名访客', phone: '13800001234' } as const
+
+export interface VisitorRow {
+  name: string
+  phone: string
+  date: string
+}
+
+export function visitorRow(record: { createTime?: string | null }): VisitorRow {
+  return { name: SAMPLE_VISITOR.name, phone: maskedPhone(SAMPLE_VISITOR.phone), date: visitDate(record.createTime) }
+}

@@ -124,14 +124,23 @@ describe('the store detail and its edit', () => {
 })
 
 describe('the browse and consult lists', () => {
-  it.each([ROUTES.storeBrowseList, ROUTES.storeConsultList])('%s pages the month\'s records, each with its own title', async (url) => {
-    const { shell } = await open(url)
+  it.each([ROUTES.storeBrowseList, ROUTES.storeConsultList])('%s pages the month\'s records, one visitor row each, without money', async (url) => {
+    const { gateway, shell } = await open(url)
     await settle()
     expect(sent('v1/cash/transactions').map((r) => r.data)).toEqual([{ pageNumber: 1, pageSize: 10, queryMonth: currentMonth() }])
     expect(shell.text()).toContain('您可以根据时间范围选择查看访客浏览记录。')
-    const titles = shell.findAll('[data-test="visit-title"]').map((t) => t.text())
-    expect(titles).toEqual(['订单佣金', '团队返佣', '佣金提现'])
-    expect(shell.findAll('[data-test="visit-row"]')[0]!.text()).toMatch(/浏览时间 \d{4}\/\d{2}\/\d{2}/)
+    const month = gateway.world.transactions.filter((t) => t.agentId === 1 && t.createTime.startsWith(currentMonth()))
+    expect(month.length).toBeGreaterThan(0)
+    const rows = shell.findAll('[data-test="visit-row"]')
+    expect(rows).toHaveLength(month.length)
+    expect(rows.map((r) => [r.find('[data-test="visit-name"]').text(), r.find('[data-test="visit-phone"]').text()])).toEqual(
+      month.map(() => ['匿名访客', '138****1234']),
+    )
+    expect(rows.map((r) => r.find('[data-test="visit-time"]').text()).sort()).toEqual(
+      month.map((t) => `浏览时间 ${t.createTime.slice(0, 10).replaceAll('-', '/')}`).sort(),
+    )
+    for (const t of month) expect(shell.text()).not.toContain(t.title)
+    expect(shell.text()).not.toMatch(/\d+\.\d{2}/)
   })
 
   it('shows its own empty tip for a month without records', async () => {
