@@ -54,6 +54,46 @@ test('toasts and dialogs stay inside the phone frame on a wide window', async ({
   await context.close()
 })
 
+test('a toast shown with the loading indicator, before or after it, leaves both readable', async ({ page }) => {
+  await openHarness(page)
+  const ui = (calls: Array<['toast' | 'loading' | 'hideToast', string]>) =>
+    page.evaluate(async (steps) => {
+      const platformModule: string = '/src/platform/index.ts'
+      const { getPlatform } = (await import(/* @vite-ignore */ platformModule)) as typeof import('../src/platform')
+      for (const [kind, title] of steps) {
+        if (kind === 'toast') getPlatform().ui.showToast({ title, icon: 'none', duration: 5000 })
+        else if (kind === 'loading') getPlatform().ui.showLoading({ title })
+        else getPlatform().ui.hideToast()
+        await new Promise((resolve) => setTimeout(resolve, 50))
+      }
+    }, calls)
+  // A toast that moves is shown anew while the old one fades out.
+  const toasts = page.locator('.van-toast', { hasText: '验证码错误' })
+  const toast = toasts.last()
+  const loader = page.locator('.van-toast', { hasText: '请稍后...' })
+  const overlap = async () => {
+    const [a, b] = [(await toast.boundingBox())!, (await loader.boundingBox())!]
+    return Math.max(0, Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y)) * Math.max(0, Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x))
+  }
+  for (const order of [['loading', 'toast'], ['toast', 'loading']] as const) {
+    await ui(order.map((kind) => [kind, kind === 'toast' ? '验证码错误' : '请稍后...'] as ['toast' | 'loading', string]))
+    await expect(toast).toBeVisible()
+    await expect(loader).toBeVisible()
+    await page.waitForTimeout(400) // the fades, so the boxes stand where they stay
+    await expect(toasts).toHaveCount(1)
+    expect(await overlap(), `${order.join(' then ')}`).toBe(0)
+    await page.screenshot({ path: `test-results/shell-loading-toast-${order[0]}-first.png` })
+    await ui([['hideToast', '']])
+    await page.evaluate(async () => {
+      const platformModule: string = '/src/platform/index.ts'
+      const { getPlatform } = (await import(/* @vite-ignore */ platformModule)) as typeof import('../src/platform')
+      getPlatform().ui.hideLoading()
+    })
+    await expect(toasts).toHaveCount(0)
+    await expect(loader).toBeHidden()
+  }
+})
+
 test('with a notch and a home indicator nothing sits under either, and screens read the top inset as the status bar', async ({ page }) => {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 44, bottom: 34 } })

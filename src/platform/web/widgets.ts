@@ -14,28 +14,38 @@ const TOAST_POSITIONS = { top: 'top', center: 'middle', bottom: 'bottom' } as co
 
 // A toast and the loading indicator are separate on the phone: hiding one leaves the other.
 allowMultipleToast()
-let toast: ToastWrapperInstance | undefined
+let toast: { instance: ToastWrapperInstance; request: ToastOptions; middle: boolean } | undefined
 let loading: ToastWrapperInstance | undefined
 
+// Both draw in the middle, so the later one covered the earlier. The wait keeps the middle and a
+// toast shown with it, before or after, stands below it: both stay readable.
 export function openToast(options: ToastOptions): void {
-  toast?.close()
-  toast = showToast({
+  toast?.instance.close()
+  const requested = TOAST_POSITIONS[options.position ?? 'center']
+  const middle = requested === 'middle' && !loading
+  const instance = showToast({
     message: options.title,
     type: TOAST_TYPES[options.icon ?? 'success'],
     duration: options.duration ?? 1500,
-    position: TOAST_POSITIONS[options.position ?? 'center'],
+    position: requested === 'middle' && loading ? 'bottom' : requested,
     teleport: standInHost(),
+    onClose: () => {
+      if (toast?.instance === instance) toast = undefined
+    },
   })
+  toast = { instance, request: options, middle }
 }
 
 export function closeToast(): void {
-  toast?.close()
+  toast?.instance.close()
   toast = undefined
 }
 
 export function openLoading(title: string, mask: boolean): void {
   loading?.close()
   loading = showLoadingToast({ message: title, forbidClick: mask, duration: 0, teleport: standInHost() })
+  // A toast in the middle moves below the wait, shown for its whole time again.
+  if (toast?.middle) openToast(toast.request)
 }
 
 export function closeLoading(): void {
