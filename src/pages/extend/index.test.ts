@@ -57,12 +57,14 @@ describe('the recruitment article list', () => {
     expect([view.cards().length, view.footer().exists()]).toEqual([10, false])
     await reachBottom()
     expect(view.footer().text()).toBe('加载中...')
+    expect(view.footer().find('.qlr-list-loading__dot').exists()).toBe(true)
     expect(sent()).toHaveLength(1)
     await after(300)
     expect(view.cards()).toHaveLength(12)
     await reachBottom()
     await after(300)
     expect(view.footer().text()).toBe('没有更多数据了!')
+    expect(view.footer().find('.qlr-list-loading__dot').exists()).toBe(false)
     expect(sent().map((r) => r.data)).toEqual([
       { pageSize: 10, pageNumber: 1, data: { type: 2 } },
       { pageSize: 10, pageNumber: 2, data: { type: 2 } },

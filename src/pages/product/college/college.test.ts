@@ -47,6 +47,7 @@ describe('the college list', () => {
     expect(view.footer().exists()).toBe(false)
     await reachBottom()
     expect(view.footer().text()).toBe('加载中...')
+    expect(view.footer().find('.qlr-list-loading__dot').exists()).toBe(true)
     expect(sent('videoList')).toHaveLength(1)
     await afterDelay()
     expect(view.cards()).toHaveLength(20)
@@ -56,6 +57,8 @@ describe('the college list', () => {
     await reachBottom()
     await afterDelay()
     expect(view.footer().text()).toBe('没有更多数据了!')
+    // The end says so alone: no dots bounce under a list that has nothing more to bring.
+    expect(view.footer().find('.qlr-list-loading__dot').exists()).toBe(false)
     expect(sent('videoList').map((r) => r.data)).toEqual([
       { pageSize: 10, pageNumber: 1 },
       { pageSize: 10, pageNumber: 2 },

@@ -31,9 +31,12 @@ export function totalPages(totalCount: number, pageSize: number = PAGE_SIZE): nu
   return Math.max(0, Math.ceil(totalCount / pageSize))
 }
 
+/** The footer once the last page has come. */
+export const LOAD_DONE_TEXT = '加载完毕！'
+
 /** The footer under the rows after page `pageNumber` of `totalpages` came. */
 export function loadText(pageNumber: number, totalpages: number): string {
-  return totalpages > 1 && pageNumber < totalpages ? '上拉加载更多' : '加载完毕！'
+  return totalpages > 1 && pageNumber < totalpages ? '上拉加载更多' : LOAD_DONE_TEXT
 }
 
 /** "QLR888 | 成都市 | 成员8/20". */
