@@ -24,8 +24,8 @@ function resolveImport(from: string, spec: string): string | undefined {
   return undefined
 }
 
-/** Every source file a file reaches through its imports, itself included. */
-function reached(start: string): Set<string> {
+/** Every source file a file reaches through its imports (or its static imports alone), itself included. */
+function reached(start: string, { dynamic = true } = {}): Set<string> {
   const seen = new Set<string>()
   const queue = [start]
   while (queue.length) {
@@ -33,6 +33,7 @@ function reached(start: string): Set<string> {
     if (seen.has(file)) continue
     seen.add(file)
     for (const match of readFileSync(file, 'utf8').matchAll(IMPORT)) {
+      if (!dynamic && match[1] === undefined) continue
       const target = resolveImport(file, match[1] ?? match[2] ?? '')
       if (target && /\.(ts|vue)$/.test(target)) queue.push(target)
     }
@@ -45,6 +46,18 @@ describe('the shape of the code', () => {
     const starts = [...sourceFiles(join(SRC, 'api')), join(SRC, 'state/session.ts')]
     const runtime = starts.flatMap((file) => [...reached(file)].filter((dep) => dep.startsWith(join(SRC, 'runtime'))).map((dep) => `${relative(SRC, file)} -> ${relative(SRC, dep)}`))
     expect(runtime).toEqual([])
+  })
+
+  it('the home tab loads without the sanitiser and the overlays most starts never open', () => {
+    const loaded = [...reached(join(SRC, 'pages/index/index.vue'), { dynamic: false })].map((file) => relative(SRC, file))
+    const deferred = [
+      'utils/sanitize.ts',
+      'pages/index/update/AppUpdate.vue',
+      'components/qlr-popup-layer/QlrPopupLayer.vue',
+      'components/qlr-plus-modal/QlrPlusModal.vue',
+      'components/qlr-identity-auth/QlrIdentityAuth.vue',
+    ]
+    expect(loaded.filter((file) => deferred.includes(file))).toEqual([])
   })
 
   it('no module but the session and its key table names a session key', () => {

@@ -1,3 +1,4 @@
+import { vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { nextTick, type App as VueApp } from 'vue'
@@ -44,6 +45,13 @@ export async function mountScreen(url: string): Promise<MountedShell> {
 export async function settle(): Promise<void> {
   await flushPromises()
   await nextTick()
+}
+
+/** Settles, and lets code fetched on demand arrive too (an overlay drawn once it is wanted). */
+export async function settleWithCode(): Promise<void> {
+  await settle()
+  await vi.dynamicImportSettled()
+  await settle()
 }
 
 export { screens }

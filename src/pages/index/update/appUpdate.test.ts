@@ -6,7 +6,8 @@ import type { DownloadRequest } from '@/platform'
 import { tabBar } from '@/runtime'
 import { loggedInAt } from '@/test/gatewaySession'
 import { fake } from '@/test/platform'
-import { mountScreen, settle } from '@/test/screen'
+// The update offer comes with its code once wanted: every settle here lets that code arrive.
+import { mountScreen, settleWithCode as settle } from '@/test/screen'
 import { stubScreens } from '@/test/stubScreens'
 import { DOWNLOAD_FAILED, UNSAFE_PACKAGE } from './useAppUpdate'
 

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { clampPercent, isAllowedPackageUrl, progressOffset, releaseNotes, updateFromState } from './updateRules'
+import { clampPercent, isAllowedPackageUrl, progressOffset, updateFromState } from './updateRules'
+import { releaseNotes } from './releaseNotes'
 
 describe('answer states', () => {
   it.each([

@@ -1,5 +1,4 @@
 // What the update check makes of the gateway's answer, and what its popup shows.
-import { sanitizeEncodedRichText, type SafeHtml } from '@/utils/sanitize'
 
 /** The popup's state after an answer, or undefined when the answer changes nothing. */
 export function updateFromState(state: number): { isUpdate: false } | { isUpdate: true; force: boolean } | undefined {
@@ -14,14 +13,6 @@ export function updateFromState(state: number): { isUpdate: false } | { isUpdate
     default:
       return undefined
   }
-}
-
-/**
- * The release notes as safe HTML. They arrive URI-encoded; notes that are not valid encoding
- * are shown as they came, and missing notes as nothing.
- */
-export function releaseNotes(description: string | null | undefined): SafeHtml {
-  return sanitizeEncodedRichText(description ?? '')
 }
 
 /** How far left the bar's filled part sits: fully hidden at 0 %, fully filled at 100 %. */

@@ -1,7 +1,7 @@
 // The update check of the home tab: one comparison per life of the home, a popup for an
 // optional or forced update, and the update itself: the download page on iOS, elsewhere the
 // package downloaded with progress and handed to the installer.
-import { computed, reactive } from 'vue'
+import { reactive } from 'vue'
 import { showFailure } from '@/api/failure'
 import { fetchData } from '@/api/schemas'
 import { VersionCheckSchema } from '@/api/schemas/home'
@@ -12,7 +12,7 @@ import { settings } from '@/config/settings'
 import { getPlatform } from '@/platform'
 import { hideTabBar } from '@/runtime'
 import { showToast } from '@/utils/utils'
-import { clampPercent, isAllowedPackageUrl, releaseNotes, updateFromState } from './updateRules'
+import { clampPercent, isAllowedPackageUrl, updateFromState } from './updateRules'
 
 export const DOWNLOAD_FAILED = '更新包下载失败，请重试'
 export const UNSAFE_PACKAGE = '更新包地址有误，请联系客服'
@@ -33,7 +33,6 @@ export function useAppUpdate() {
     ProgressNumber: 0,
     buttonValue: '立即升级',
   })
-  const notes = computed(() => releaseNotes(state.description))
 
   async function check(): Promise<void> {
     const { versionCode } = getPlatform().app
@@ -97,7 +96,7 @@ export function useAppUpdate() {
     state.isUpdate = false
   }
 
-  return { state, notes, check, update, close }
+  return { state, check, update, close }
 }
 
 export type AppUpdate = ReturnType<typeof useAppUpdate>
