@@ -21,7 +21,10 @@ const APP_PORT = 4199
 const FLOOR_PORT = 4198
 const FLOOR_SOURCE = resolve(process.env.BENCH_FLOOR_APP ?? '../shared/bench/floor-app')
 const ENTRY_SCREEN = 'src/pages/blank/index.vue'
-const BUDGET = { jsKiB: 55, cssKiB: 12, paintRatio: 1.3 }
+const BUDGET = { jsKiB: 55, cssKiB: 12, paintRatio: 1.3, warmRatio: 2.0, warmSlowRatio: 2.5, pushRatio: 2.0 }
+const ADDED_LATENCY_MS = 100
+const LONG_TASK_BUDGET_MS = 100
+const WALKS = Number(process.env.BENCH_WALKS ?? 5)
 const KEYSTROKE_BUDGET_MS = 16
 /** What the search is typed with: a pinyin, a province, a digit that finds all 374 rows, a code. */
 const SEARCH_TEXTS = ['Chengdu', '浙江', '2', '5101']
@@ -161,6 +164,140 @@ async function posterDrawings(browser, url) {
   return times
 }
 
+/**
+ * Marks, in the page, the frame in which the home tab first shows the agent's figures (the card
+ * with the sample agent's commission, the content no longer behind its placeholders).
+ */
+function markHomeFigures() {
+  const shown = () => {
+    const amount = document.querySelector('[data-test="home-commission"] .card__amount')
+    return amount !== null && amount.offsetParent !== null && amount.textContent.includes('128,650.50')
+  }
+  const watch = () => {
+    if (window.__homeFigures !== undefined) return
+    if (shown()) requestAnimationFrame(() => (window.__homeFigures ??= performance.now()))
+    else requestAnimationFrame(watch)
+  }
+  watch()
+}
+
+/** A warm start: a stored session, the guide seen, no cached advert; ms to the home's figures. */
+async function warmStart(browser, url, latency) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true })
+  try {
+    const page = await context.newPage()
+    await seedSession(page, url)
+    await page.addInitScript(markHomeFigures)
+    await slowDown(context, page, latency)
+    await page.goto(url, { waitUntil: 'load' })
+    await page.waitForFunction(() => window.__homeFigures !== undefined, undefined, { timeout: 30_000 })
+    return await page.evaluate(() => window.__homeFigures)
+  } finally {
+    await context.close()
+  }
+}
+
+/**
+ * Times one push in the page: from the finger coming down to the target shown with its slide
+ * finished, and the longest task the main thread ran meanwhile (and in the 300 ms after it).
+ */
+async function timedPush(page, tap, doneSelector) {
+  await page.evaluate((selector) => {
+    window.__push = new Promise((resolve) => {
+      const tasks = []
+      const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries()))
+      observer.observe({ type: 'longtask' })
+      addEventListener(
+        'pointerdown',
+        () => {
+          const start = performance.now()
+          const done = () => {
+            const target = document.querySelector(selector)
+            const sliding = document.querySelector('.screen-enter-active, .screen-leave-active')
+            if (!target || target.offsetParent === null || sliding) return requestAnimationFrame(done)
+            requestAnimationFrame(() => {
+              const time = performance.now() - start
+              setTimeout(() => {
+                observer.disconnect()
+                const during = tasks.filter((task) => task.startTime + task.duration >= start)
+                resolve({ time, longest: Math.max(0, ...during.map((task) => task.duration)) })
+              }, 300)
+            })
+          }
+          requestAnimationFrame(done)
+        },
+        { capture: true, once: true },
+      )
+    })
+  }, doneSelector)
+  await tap()
+  return page.evaluate(() => window.__push)
+}
+
+/** The pushes of the walk: what is tapped on the home tab, and what shows the screen is complete. */
+const WALK = [
+  { name: 'city switch', tap: (page) => page.locator('[data-testid="title-bar"] [data-button="1"]').click(), done: '[data-test="city-row"]' },
+  { name: 'orders', tap: (page) => page.locator('[data-test="home-orders"]').click(), done: '[data-test="my-orders"]' },
+  { name: 'product', tap: (page) => page.locator('[data-test="home-product"]').first().click(), done: '[data-test="detail-name"]' },
+]
+
+async function backHome(page) {
+  await page.goBack()
+  await page.waitForFunction(() => document.body.dataset.route === '/pages/index/index' && !document.querySelector('.screen-leave-active'))
+}
+
+/** Opens a logged-in home, waits until it has settled, and slows the CPU. */
+async function settledHome(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true })
+  const page = await context.newPage()
+  await seedSession(page, url)
+  await page.goto(url, { waitUntil: 'load' })
+  await page.waitForSelector('[data-test="home-product"]')
+  // What the home fetches ahead once idle is in by the time an agent taps.
+  await page.waitForTimeout(1500)
+  const cdp = await slowDown(context, page)
+  return { context, page, cdp }
+}
+
+/** Every push of the walk twice: cold (its code not yet used) and warm (opened before). */
+async function pushWalk(browser, url) {
+  const { context, page } = await settledHome(browser, url)
+  const result = []
+  for (const round of ['cold', 'warm']) {
+    for (const push of WALK) {
+      result.push({ round, name: push.name, ...(await timedPush(page, () => push.tap(page), push.done)) })
+      await backHome(page)
+    }
+  }
+  await context.close()
+  return result
+}
+
+/** Three cycles of thirty pushes and pops; the DOM node count after each, once garbage is collected. */
+async function memoryCycles(browser, url) {
+  const { context, page, cdp } = await settledHome(browser, url)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  const counts = []
+  for (let cycle = 0; cycle < 3; cycle++) {
+    for (let i = 0; i < 30; i++) {
+      const push = WALK[i % WALK.length]
+      await push.tap(page)
+      await page.waitForSelector(push.done)
+      await backHome(page)
+    }
+    await cdp.send('HeapProfiler.collectGarbage')
+    const inPage = await page.evaluate(() => {
+      let count = 0
+      const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL)
+      while (walker.nextNode()) count++
+      return count
+    })
+    counts.push({ inPage, alive: (await cdp.send('Memory.getDOMCounters')).nodes })
+  }
+  await context.close()
+  return counts
+}
+
 /** `vite preview` of a build folder's project (the app's preview carries the local gateway). */
 async function preview(cwd, port) {
   const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--bypass-lock'], { cwd, stdio: ['ignore', 'ignore', 'inherit'], detached: true })
@@ -175,12 +312,22 @@ async function preview(cwd, port) {
   return { server, url }
 }
 
-async function firstPaint(browser, url) {
+/** Slows the page's CPU 4x and, when asked, adds this many ms to every request's round trip. */
+async function slowDown(context, page, latency = 0) {
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  if (latency > 0) {
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency, downloadThroughput: -1, uploadThroughput: -1 })
+  }
+  return cdp
+}
+
+async function firstPaint(browser, url, latency = 0) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true })
   try {
     const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await slowDown(context, page, latency)
     await page.goto(url, { waitUntil: 'load' })
     return await page.evaluate(
       () =>
@@ -222,6 +369,22 @@ try {
     const order = i % 2 ? ['app', 'floor'] : ['floor', 'app']
     for (const name of order) paints[name].push(await firstPaint(browser, name === 'app' ? appServer.url : floorServer.url))
   }
+  const warm = { app: [], floor: [], appSlow: [], floorSlow: [] }
+  for (let i = 0; i < LOADS; i++) {
+    const order = i % 2 ? ['app', 'floor'] : ['floor', 'app']
+    for (const name of order) {
+      if (name === 'app') {
+        warm.app.push(await warmStart(browser, appServer.url, 0))
+        warm.appSlow.push(await warmStart(browser, appServer.url, ADDED_LATENCY_MS))
+      } else {
+        warm.floor.push(await firstPaint(browser, floorServer.url))
+        warm.floorSlow.push(await firstPaint(browser, floorServer.url, ADDED_LATENCY_MS))
+      }
+    }
+  }
+  const walks = []
+  for (let i = 0; i < WALKS; i++) walks.push(await pushWalk(browser, appServer.url))
+  const memory = await memoryCycles(browser, appServer.url)
   const keystrokes = await citySearchKeystrokes(browser, appServer.url)
   const posters = await posterDrawings(browser, appServer.url)
   await browser.close()
@@ -241,6 +404,35 @@ try {
   console.log(`entry JS budget ${BUDGET.jsKiB} KiB: ${verdict(app.js / 1024 <= BUDGET.jsKiB)}`)
   console.log(`entry CSS budget ${BUDGET.cssKiB} KiB: ${verdict(app.css / 1024 <= BUDGET.cssKiB)}`)
   console.log(`first-paint budget ${BUDGET.paintRatio}x the floor: ${verdict(ratio <= BUDGET.paintRatio)}`)
+  console.log('')
+  const warmFloor = median(warm.floor)
+  const warmFloorSlow = median(warm.floorSlow)
+  const warmRatio = median(warm.app) / warmFloor
+  const warmSlowRatio = median(warm.appSlow) / warmFloorSlow
+  console.log(`warm start (stored session, no cached advert), navigation to the home's figures painted:`)
+  console.log(
+    `  ${median(warm.app).toFixed(0)} ms, floor's first paint ${warmFloor.toFixed(0)} ms: ${warmRatio.toFixed(2)}x; budget ${BUDGET.warmRatio}x: ${verdict(warmRatio <= BUDGET.warmRatio)}`,
+  )
+  console.log(
+    `  with ${ADDED_LATENCY_MS} ms added per request: ${median(warm.appSlow).toFixed(0)} ms, floor's ${warmFloorSlow.toFixed(0)} ms: ` +
+      `${warmSlowRatio.toFixed(2)}x; budget ${BUDGET.warmSlowRatio}x: ${verdict(warmSlowRatio <= BUDGET.warmSlowRatio)}`,
+  )
+  console.log(`push walk from the home tab (${WALKS} walks, medians; tap to the screen shown with its slide done):`)
+  let longest = 0
+  for (const round of ['cold', 'warm']) {
+    for (const push of WALK) {
+      const runs = walks.map((walk) => walk.find((p) => p.round === round && p.name === push.name))
+      const time = median(runs.map((r) => r.time))
+      const slowestTask = Math.max(...runs.map((r) => r.longest))
+      longest = Math.max(longest, slowestTask)
+      const budget = push.name === 'city switch' && round === 'cold' ? `; budget ${BUDGET.pushRatio}x: ${verdict(time / floorPaint <= BUDGET.pushRatio)}` : ''
+      console.log(`  ${round} ${push.name.padEnd(12)} ${time.toFixed(0).padStart(5)} ms, ${(time / floorPaint).toFixed(2)}x the floor's first paint, longest task ${slowestTask.toFixed(0)} ms${budget}`)
+    }
+  }
+  console.log(`  longest task in any push: ${longest.toFixed(0)} ms; budget ${LONG_TASK_BUDGET_MS} ms: ${verdict(longest <= LONG_TASK_BUDGET_MS)}`)
+  const inPage = memory.map((m) => m.inPage)
+  console.log(`memory: DOM nodes in the page after each of three cycles of thirty pushes and pops: ${inPage.join(', ')}: ${inPage.every((n) => n === inPage[0]) ? 'steady' : 'GROWING'}`)
+  console.log(`  DOM nodes alive after garbage collection (in the page or detached): ${memory.map((m) => m.alive).join(', ')}`)
   const worst = Math.max(...keystrokes)
   console.log(
     `city search over 374 cities, ${keystrokes.length} keystrokes at 4x CPU slowdown: median ${median(keystrokes).toFixed(1)} ms, ` +
