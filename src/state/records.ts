@@ -19,6 +19,7 @@ import {
   record,
 } from '@/api/schemas'
 import { MatchResultSchema } from '@/api/schemas/matching'
+import { CashSuccessInfoSchema } from '@/api/schemas/wallet'
 import { StoredECardReplySchema } from '@/api/schemas/product'
 import { StoreTradeSchema, StoreTypeChoiceSchema, WxAuthStateSchema, WxPaymentParamsSchema } from '@/api/schemas/store'
 
@@ -72,7 +73,7 @@ export const RECORDS = {
   /** The withdrawable amount that the commission account hands to the withdrawal form. */
   canCashAmount: AmountSchema,
   /** What the last accepted withdrawal asked for, for its success screen. */
-  cashSuccess: record({ money: v.string(), serviceCharge: v.string(), tax: v.string(), bankName: v.string() }),
+  cashSuccess: CashSuccessInfoSchema,
   /**
    * The withdrawal card chosen last; survives logout, so it names the agent it belongs to and is
    * used only by that agent.

@@ -171,7 +171,7 @@ export const BANK_TABLE: Readonly<Record<string, string>> = {
 }
 
 /** Card-type codes of the lookup and their names. */
-export const BANK_CARD_TYPE: Readonly<Record<string, string>> = {
+export const BankCardType: Readonly<Record<string, string>> = {
   DC: '储蓄卡',
   CC: '信用卡',
   SCC: '准贷记卡',
@@ -188,7 +188,7 @@ export function bankNameOf(bankCode: unknown): string | undefined {
 
 /** The card type's name; the empty text for any other value, or none. */
 export function cardTypeNameOf(cardType: unknown): string {
-  return own(BANK_CARD_TYPE, cardType) ?? ''
+  return own(BankCardType, cardType) ?? ''
 }
 
 export type CardTheme = 'blue' | 'green' | 'red'

@@ -74,3 +74,7 @@ export const BankCardSchema = record({
 })
 export type BankCard = v.InferOutput<typeof BankCardSchema>
 export const BankCardListSchema = v.nullish(v.array(BankCardSchema), [])
+
+/** What the success screen shows of an accepted withdrawal, kept under `cashSuccess`: texts of two decimals. */
+export const CashSuccessInfoSchema = record({ money: v.string(), serviceCharge: v.string(), tax: v.string(), bankName: v.string() })
+export type CashSuccessInfo = v.InferOutput<typeof CashSuccessInfoSchema>

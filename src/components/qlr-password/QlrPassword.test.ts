@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
-import { nextTick } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import QlrPassword from './QlrPassword.vue'
 
 enableAutoUnmount(afterEach)
@@ -10,6 +10,19 @@ describe('QlrPassword', () => {
   afterEach(() => vi.useRealTimers())
 
   const field = (props: Record<string, unknown> = {}) => mount(QlrPassword, { props: { value: '', ...props }, attachTo: document.body })
+
+  it.each(['onInput', 'onUpdate:value'])('binds two ways through value and %s', async (listener) => {
+    const text = ref('abc')
+    const host = mount(defineComponent(() => () => h(QlrPassword, { value: text.value, [listener]: (next: string) => (text.value = next) })), {
+      attachTo: document.body,
+    })
+    const input = host.get('input')
+    input.element.value = 'abcd'
+    await input.trigger('input')
+    expect(text.value).toBe('abcd')
+    await nextTick()
+    expect(input.element.value).toBe('abcd')
+  })
 
   it('reports each edit and shows the text the host keeps', async () => {
     const wrapper = field({ value: 'abc' })

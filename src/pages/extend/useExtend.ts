@@ -7,7 +7,7 @@ import { fetchData } from '@/api/schemas'
 import { ArticlePageSchema, type ArticleMaterial } from '@/api/schemas/recruit'
 import { ArticleMaterialServiceProxy } from '@/api/services'
 import { ROUTES } from '@/config/routes'
-import { useLoadingToast, usePagedList, useSubmit } from '@/composables'
+import { useLoadingToast, usePagedList, useSubmit, type PageAsk } from '@/composables'
 import { FOOTER_LOADING, NEXT_PAGE_DELAY_MS, reachedEnd } from '@/pages/product/college/collegeRules'
 import { navigateTo, onReachBottom, onShow, switchTab } from '@/runtime'
 import { readAgent } from '@/state/session'
@@ -21,15 +21,15 @@ export function useExtend() {
   const footerText = ref(FOOTER_LOADING)
   const loaded = ref(false)
 
-  const list = usePagedList<ArticleMaterial>({
-    pageSize: ARTICLE_PAGE_SIZE,
-    fetchPage: async ({ num, size }) => {
-      const page = await fetchData(service.findArticles(articlePageBody(num, size)), ArticlePageSchema)
-      total.value = page.totalCount
-      loaded.value = true
-      return page.list
-    },
-  })
+  /** One page of articles. */
+  async function getAgentData({ num, size }: PageAsk): Promise<ArticleMaterial[]> {
+    const page = await fetchData(service.findArticles(articlePageBody(num, size)), ArticlePageSchema)
+    total.value = page.totalCount
+    loaded.value = true
+    return page.list
+  }
+
+  const list = usePagedList<ArticleMaterial>({ pageSize: ARTICLE_PAGE_SIZE, fetchPage: getAgentData })
 
   /** The empty view only once a first page has come back without rows. */
   const empty = computed(() => loaded.value && list.rows.value.length === 0 && list.state.value !== 'loading')

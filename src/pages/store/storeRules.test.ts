@@ -5,7 +5,7 @@ import {
   feeTable,
   feeText,
   formProblem,
-  hasStoreType,
+  calcStoreList,
   joinTags,
   labelList,
   readTags,
@@ -88,7 +88,7 @@ describe('step one', () => {
   })
 
   it('finds neither type in an empty list', () => {
-    expect([hasStoreType([], 1), hasStoreType([], 2)]).toEqual([false, false])
+    expect([calcStoreList([], 1), calcStoreList([], 2)]).toEqual([false, false])
   })
 })
 

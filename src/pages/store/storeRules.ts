@@ -10,7 +10,7 @@ export type StoreType = 1 | 2
 export const STORE_TYPE_NAMES: Record<StoreType, string> = { 1: '贷款类型', 2: '保险类型' }
 
 /** Whether the list holds a store of the type; `storeType` arrives as a number or a text. */
-export function hasStoreType(stores: readonly Pick<StoreInfo, 'storeType'>[], type: StoreType): boolean {
+export function calcStoreList(stores: readonly Pick<StoreInfo, 'storeType'>[], type: StoreType): boolean {
   return stores.some((store) => String(store.storeType ?? '').trim() === String(type))
 }
 
@@ -20,7 +20,7 @@ export const TYPE_TAKEN = '您已经拥有此类型的店铺了，可直接通�
 /** Why step one may not go on, in the order it is checked; nothing when it may. */
 export function stepOneProblem(agreed: boolean, stores: readonly Pick<StoreInfo, 'storeType'>[], type: StoreType): string | undefined {
   if (!agreed) return AGREEMENT_NEEDED
-  if (hasStoreType(stores, type)) return TYPE_TAKEN
+  if (calcStoreList(stores, type)) return TYPE_TAKEN
   return undefined
 }
 

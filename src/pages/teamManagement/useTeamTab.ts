@@ -1,7 +1,7 @@
 // The team tab: the managed team's card and figures, asked again on every showing, or the
 // invitation to create a team. A card call that fails before any answer leaves an error with a
 // retry: telling an agent who has a team to create one would be wrong.
-import { reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { findManagerAgentGroupAchievementV5, findMyManageAgentGroupInfo } from '@/api/api'
 import { fetchData } from '@/api/schemas'
 import { AgentGroupAchievementSchema, ManagedTeamReplySchema, type AgentGroupAchievement, type ManagedAgentGroupInfo } from '@/api/schemas/team'
@@ -80,5 +80,8 @@ export function useTeamTab() {
       )
   }
 
-  return { range, view, adminTeamInfo, adminTeamMoney, retry, copyInviteCode }
+  /** The agent manages a team: the card call answered one. */
+  const isHaveAdminTeam = computed(() => view.value === 'team')
+
+  return { range, view, isHaveAdminTeam, adminTeamInfo, adminTeamMoney, retry, copyInviteCode }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { authReturnOf, queryValue, withoutAuthReturn } from './wechat'
+import { authReturnOf, getQueryVariable, withoutAuthReturn } from './wechat'
 
 const STEP = '/pages/store/createStore/three'
 
@@ -33,7 +33,7 @@ describe('the return of WeChat\'s authorisation', () => {
   })
 
   it('reads a value as a form field would', () => {
-    expect(queryValue('a=1&b=x+y&b=2', 'b')).toBe('x y')
-    expect(queryValue('a=1', 'b')).toBeUndefined()
+    expect(getQueryVariable('a=1&b=x+y&b=2', 'b')).toBe('x y')
+    expect(getQueryVariable('a=1', 'b')).toBeUndefined()
   })
 })

@@ -13,7 +13,7 @@ const WeChatPaySheet = defineAsyncComponent(() => import('./WeChatPaySheet.vue')
 const ROUTE = /^\/pages\/[A-Za-z0-9_\-/]+$/
 
 /** The value of the first query piece whose key is exactly `key`, decoded once; a broken escape counts as none. */
-export function queryValue(query: string, key: string): string | undefined {
+export function getQueryVariable(query: string, key: string): string | undefined {
   for (const piece of query.split('&')) {
     const at = piece.indexOf('=')
     const name = at < 0 ? piece : piece.slice(0, at)
@@ -43,9 +43,9 @@ function parts(address: string): { base: string; query: string; route: string } 
 export function authReturnOf(address: string): WeChatAuthReturn | undefined {
   const { query, route } = parts(address)
   if (!ROUTE.test(route)) return undefined
-  const code = queryValue(query, 'code')
+  const code = getQueryVariable(query, 'code')
   if (!code) return undefined
-  return { route, code, state: queryValue(query, 'state') ?? '' }
+  return { route, code, state: getQueryVariable(query, 'state') ?? '' }
 }
 
 /** The address without the authorisation's `code` and `state` and without a route. */

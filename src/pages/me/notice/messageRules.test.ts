@@ -20,12 +20,12 @@ import {
 const at = (patch: Partial<ListProgress>): ListProgress => ({
   state: 'idle', rows: 0, started: false, total: 0, lastPageEmpty: false, endReached: false, ...patch,
 })
-const loading: Footer = { status: 'loading', text: '加载中', color: '#007aff' }
-const noMore = (text: string): Footer => ({ status: 'noMore', text, color: '#9B9B9B' })
+const loading: Footer = { loadStatus: 'loading', contentText: '加载中', color: '#007aff' }
+const noMore = (contentText: string): Footer => ({ loadStatus: 'noMore', contentText, color: '#9B9B9B' })
 
 describe('the foot indicator', () => {
   it.each<[string, MessageKind, Partial<ListProgress>, Footer]>([
-    ['before the first page', 'system', {}, { status: 'more', text: '查看更多', color: '#007aff' }],
+    ['before the first page', 'system', {}, { loadStatus: 'more', contentText: '查看更多', color: '#007aff' }],
     ['while a page waits or loads', 'system', { state: 'loading', rows: 7, started: true, total: 15 }, loading],
     ['after a page that is not the last', 'progress', { rows: 10, started: true, total: 12 }, loading],
     ['system: all 15 on screen', 'system', { state: 'done', rows: 15, started: true, total: 15 }, noMore('没有更多了')],

@@ -30,9 +30,10 @@ export function morePagesFollow(rows: number, total: number): boolean {
 
 export type LoadStatus = 'more' | 'loading' | 'noMore'
 
+/** The foot indicator: its state, the text it shows in that state, and the colour. */
 export interface Footer {
-  status: LoadStatus
-  text: string
+  loadStatus: LoadStatus
+  contentText: string
   color: string
 }
 
@@ -52,8 +53,8 @@ export interface ListProgress {
 
 const BLUE = '#007aff'
 const GREY = '#9B9B9B'
-const loading: Footer = { status: 'loading', text: '加载中', color: BLUE }
-const ended = (text: string): Footer => ({ status: 'noMore', text, color: GREY })
+const loading: Footer = { loadStatus: 'loading', contentText: '加载中', color: BLUE }
+const ended = (contentText: string): Footer => ({ loadStatus: 'noMore', contentText, color: GREY })
 
 /** What the indicator under the rows shows. */
 export function footerOf(kind: MessageKind, list: ListProgress): Footer {
@@ -64,7 +65,7 @@ export function footerOf(kind: MessageKind, list: ListProgress): Footer {
   const atEnd = list.state === 'done' || (list.total > 0 && list.rows >= list.total)
   if (atEnd) return ended(kind === 'system' && list.rows > 0 ? '没有更多了' : '')
   // A page that was not the last leaves the indicator loading until the next reach of the bottom.
-  return list.started ? loading : { status: 'more', text: '查看更多', color: BLUE }
+  return list.started ? loading : { loadStatus: 'more', contentText: '查看更多', color: BLUE }
 }
 
 /**

@@ -1,6 +1,6 @@
 // The withdrawal form's decisions: the cards it lists, the card and amount it shows, when its
 // button is active, what the password boxes lead to, and the request and success record.
-import type { BankCard } from '@/api/schemas/wallet'
+import type { BankCard, CashSuccessInfo } from '@/api/schemas/wallet'
 import type { Id } from '@/api/types'
 import { asciiDigits } from '@/utils/input'
 import { pwdREG } from '@/utils/patterns'
@@ -97,12 +97,19 @@ export function passwordStep(text: string, busy: boolean): PasswordStep {
   return busy ? 'busy' : 'send'
 }
 
+/** The body of `cashWithdraw`: the amount as typed, the card, the six digits. */
+export interface CashWithdrawRequest {
+  amount: string
+  bankId: Id
+  passWord: string
+}
+
 /** The body of `cashWithdraw`, fields in this order; the password exists nowhere else. */
-export function withdrawRequest(amount: string, card: CashOutAccount, passWord: string) {
+export function withdrawRequest(amount: string, card: CashOutAccount, passWord: string): CashWithdrawRequest {
   return { amount, bankId: card.bankId, passWord }
 }
 
 /** What the success screen shows of an accepted withdrawal. */
-export function successInfo(amount: string, card: CashOutAccount) {
+export function successInfo(amount: string, card: CashOutAccount): CashSuccessInfo {
   return { money: fenText(typedFen(amount) ?? 0), serviceCharge: '0.00', tax: '0.00', bankName: tailText(card) }
 }

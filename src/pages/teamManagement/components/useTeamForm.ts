@@ -46,10 +46,11 @@ export function useTeamForm(kind: TeamFormKind) {
   async function loadTeam(): Promise<void> {
     const ticket = team.next()
     try {
-      const saved = await fetchData(new AgentGroupServiceProxy().findMyAgentGroup(), SavedTeamSchema)
+      // The edit form is the team as the server answers it, whole (its `id` included).
+      const editTeamData = await fetchData(new AgentGroupServiceProxy().findMyAgentGroup(), SavedTeamSchema)
       if (!team.isLatest(ticket)) return
-      form.value = saved
-      fromCityName.value = saved.cityName ?? ''
+      form.value = editTeamData
+      fromCityName.value = editTeamData.cityName ?? ''
       view.value = 'ready'
     } catch (error) {
       if (!team.isLatest(ticket)) return
