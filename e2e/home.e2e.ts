@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
-import { gateway, openLogin, smsLogin, stored, waitForRoute } from './support'
+import { APP_SHARE_SITE, gateway, openLogin, shareSitePage, smsLogin, stored, waitForRoute } from './support'
 
 const HOME = '/pages/index/index'
 const CITY_SWITCH = '/pages/index/citySwitch/citySwitch'
+const BANNER_PAGE = '/pages/index/bannerWebview/webview'
 
 /** An element by its `data-test` name. */
 const el = (page: Page, name: string) => page.locator(`[data-test="${name}"]`)
@@ -75,6 +76,24 @@ test('the notice ticker moves on by itself every 3 s and wraps around to the fir
   for (const next of [...notices.slice(1), notices[0]]) {
     await expect.poll(shown, { timeout: 4_500, intervals: [100] }).toBe(next)
   }
+})
+
+test("a banner opens its page of the share site, which reads the agent's id from its address", async ({ page }) => {
+  await loggedInHome(page)
+  const agentId = (await stored<{ agent: { id: number } }>(page, 'loginuserInfo'))!.agent.id
+  // The carousel turns by itself; the second banner is the share site's page.
+  const banner = el(page, 'home-banner').nth(1)
+  await expect(banner).toBeInViewport({ ratio: 1 })
+  await banner.tap()
+  await waitForRoute(page, BANNER_PAGE)
+  const frame = page.locator('[data-test="web-frame-page"]')
+  await expect(frame).toHaveAttribute('src', `${APP_SHARE_SITE}#/pages/banner/index?id=2&agentId=${agentId}`)
+  const shown = shareSitePage(page.frameLocator('[data-test="web-frame-page"]'))
+  await expect(shown.title).toHaveText('活动专题')
+  await expect(shown.param('agentId')).toHaveText(String(agentId))
+  await expect(shown.param('id')).toHaveText('2')
+  await expect(frame).toBeInViewport({ ratio: 1 })
+  await page.screenshot({ path: 'test-results/home-banner-page.png' })
 })
 
 test('a forced update covers the home tab and downloads its package to the installer stand-in', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { HARNESS_URL } from '../playwright.config'
-import { gateway, openByRoute, waitForRoute } from './support'
+import { gateway, openByRoute, openScreen, seedSession, SHARE_SITE, shareSitePage, waitForRoute } from './support'
 
 const CENTRE = '/pages/me/notice/index'
 const SYSTEM = '/pages/me/notice/systemMessage'
@@ -91,7 +91,8 @@ test('the message centre: system messages page by page, open the monthly list an
   await rows(page, SYSTEM).nth(1).locator('[data-test="message-link"]').tap()
   await waitForRoute(page, WEBVIEW)
   await expect(title(page)).toHaveText('年终经纪人大会报名开启')
-  await expect(body(page, WEBVIEW).locator('iframe')).toHaveAttribute('src', 'https://www.example.com/events/annual-2027?from=app&channel=notice#signup')
+  await expect(body(page, WEBVIEW).locator('iframe')).toHaveAttribute('src', `${SHARE_SITE}#/pages/activity/annual2027?from=app&channel=notice`)
+  await expect(shareSitePage(page.frameLocator('iframe')).param('channel')).toHaveText('notice')
   await page.goBack()
   await waitForRoute(page, SYSTEM)
 
@@ -137,6 +138,18 @@ test('the about and customer-service pages', async ({ page }) => {
   await expect(body(page, SERVICE).locator('[data-test="service-qr"]')).toBeVisible()
   await still(page)
   await page.screenshot({ path: 'test-results/customer-service.png' })
+})
+
+test("the me tab's help centre opens the share site's help page in the web page", async ({ page }) => {
+  await seedSession(page, PHONE, {})
+  await openScreen(page, '/pages/me/me')
+  await page.locator('[data-test="me-row-help"]').tap()
+  await waitForRoute(page, WEBVIEW)
+  await expect(title(page)).toHaveText('帮助中心')
+  await expect(body(page, WEBVIEW).locator('iframe')).toHaveAttribute('src', `${SHARE_SITE}#/pages/help/index`)
+  const help = shareSitePage(page.frameLocator('iframe'))
+  await expect(help.title).toHaveText('帮助中心')
+  await expect(page.frameLocator('iframe').locator('[data-test="share-query-empty"]')).toHaveText('没有收到参数')
 })
 
 for (const width of [320, 414]) {

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
 import jsQR from 'jsqr'
 import { HARNESS_URL } from '../playwright.config'
-import { CHENGDU, openLogin, openScreen, posterQrRegion, seedSession, smsLogin, stored, waitForRoute, STORAGE_PREFIX } from './support'
+import { APP_SHARE_SITE, CHENGDU, openLogin, openScreen, posterQrRegion, seedSession, shareSitePage, smsLogin, stored, waitForRoute, STORAGE_PREFIX } from './support'
 
 const HOME = '/pages/index/index'
 const PROMOTION = '/pages/shopping/index'
@@ -43,7 +43,12 @@ test('an agent opens a product from the promotion tab, makes its poster with the
   expect(code?.data).toMatch(/\/gw\/s\/\w+$/)
   const state = (await (await page.request.get('/gw/__state')).json()) as { shortLinks: Record<string, string>; eCardPublications: unknown[] }
   const long = state.shortLinks[code!.data.split('/').pop()!]
-  expect(long).toBe('https://share.example.com/#/pages/productDetail/index?commodityId=1&unionId=u000001&channel=qlrshare&agentAreaCode=510100')
+  expect(long).toBe(`${APP_SHARE_SITE}#/pages/productDetail/index?commodityId=1&unionId=u000001&channel=qlrshare&agentAreaCode=510100`)
+  const scanned = await page.context().newPage()
+  await scanned.goto(code!.data)
+  await expect(shareSitePage(scanned).title).toHaveText('产品详情')
+  await expect(shareSitePage(scanned).param('unionId')).toHaveText('u000001')
+  await scanned.close()
 
   await page.locator('[data-test="poster-action-sharePoster"]').tap()
   await expect(page.locator('[data-test="wechat-share-stand-in"]')).toBeVisible()

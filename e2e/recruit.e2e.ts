@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import jsQR from 'jsqr'
 import { HARNESS_URL } from '../playwright.config'
-import { openScreen, posterQrRegion, seedSession, waitForRoute } from './support'
+import { openScreen, posterQrRegion, seedSession, shareSitePage, SHARE_SITE, waitForRoute } from './support'
 
 const LIST = '/pages/extend/index'
 const POSTER = '/pages/extend/component/poster'
@@ -54,7 +54,16 @@ test("a team manager opens a poster article from the recruitment list and gets a
   const code = jsQR(Uint8ClampedArray.from(region.data), region.width, region.height)
   expect(code?.data).toMatch(/\/gw\/s\/\w+$/)
   const { shortLinks } = await harnessState<{ shortLinks: Record<string, string> }>(page)
-  expect(shortLinks[code!.data.split('/').pop()!]).toBe('https://share.example.com/#/pages/extendDetail/article1?invitationCode=QLR888&channel=qlrshare')
+  expect(shortLinks[code!.data.split('/').pop()!]).toBe(`${SHARE_SITE}#/pages/extendDetail/article1?invitationCode=QLR888&channel=qlrshare`)
+
+  // Whoever scans it lands on the share site's recruitment page, which reads the team's code.
+  const scanned = await page.context().newPage()
+  await scanned.goto(code!.data)
+  await expect(shareSitePage(scanned).title).toHaveText('团队招募')
+  await expect(shareSitePage(scanned).param('invitationCode')).toHaveText('QLR888')
+  await expect(shareSitePage(scanned).param('channel')).toHaveText('qlrshare')
+  await scanned.screenshot({ path: 'test-results/recruit-poster-scanned.png' })
+  await scanned.close()
 
   await page.locator('[data-test="poster-action-copyLink"]').tap()
   await expect(page.getByText('已复制到剪贴板')).toBeVisible()
@@ -65,10 +74,10 @@ test("a team manager opens a poster article from the recruitment list and gets a
   await waitForRoute(page, LIST)
   await page.locator('[data-test="article-card"]', { hasText: '新人经纪人成长计划' }).tap()
   await waitForRoute(page, WEBVIEW)
-  await expect(page.locator('[data-test="web-frame-page"]')).toHaveAttribute(
-    'src',
-    'https://share.example.com/articles/recruit-303.html?invitationCode=QLR888&isShowButton=0',
-  )
+  await expect(page.locator('[data-test="web-frame-page"]')).toHaveAttribute('src', `${SHARE_SITE}#/pages/article/index?id=303&invitationCode=QLR888&isShowButton=0`)
+  const article = shareSitePage(page.frameLocator('[data-test="web-frame-page"]'))
+  await expect(article.param('invitationCode')).toHaveText('QLR888')
+  await expect(article.param('isShowButton')).toHaveText('0')
   await page.getByTestId('title-bar').getByText('分享').tap()
   await expect(page.getByText('复制链接')).toBeVisible()
   await page.screenshot({ path: 'test-results/recruit-webview-share.png' })
@@ -84,7 +93,7 @@ test('a team manager opens the first campaign, shows its QR code and collects th
 
   await page.locator('[data-test="invite-face"]').tap()
   await expect(page.locator('[data-test="qr-popup"]')).toBeVisible()
-  expect(await campaignQrText(page)).toBe('https://share.example.com/#/pages/joinUs/article1?invitationCode=QLR888&channel=Lbhd')
+  expect(await campaignQrText(page)).toBe(`${SHARE_SITE}#/pages/joinUs/article1?invitationCode=QLR888&channel=Lbhd`)
   await page.screenshot({ path: 'test-results/campaign-fission-qr.png' })
   await page.locator('[data-test="qr-close"]').tap()
   await expect(page.locator('[data-test="qr-popup"]')).toBeHidden()

@@ -1,5 +1,19 @@
-import { expect, type Locator, type Page } from '@playwright/test'
-import { HARNESS_URL } from '../playwright.config'
+import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test'
+import { APP_URL, HARNESS_URL } from '../playwright.config'
+import { standInShareSite } from '../src/config/standInSite'
+
+/** The share-site stand-in that the screens opened through the harness link to. */
+export const SHARE_SITE = standInShareSite(HARNESS_URL)
+/** The share-site stand-in that the built app links to. */
+export const APP_SHARE_SITE = standInShareSite(APP_URL)
+
+/** A page of the share-site stand-in, opened in a tab or framed in a web view: its title and what it received. */
+export function shareSitePage(scope: Page | FrameLocator) {
+  return {
+    title: scope.locator('[data-test="share-title"]'),
+    param: (key: string) => scope.locator(`[data-test="share-query"] [data-test="share-param"][data-key="${key}"]`),
+  }
+}
 
 /** Records every route the shell shows, from the first one on, in window.__seenRoutes. */
 export async function recordRoutes(page: Page): Promise<void> {

@@ -2,19 +2,27 @@
 // here is the default, and a build may override it through its VITE_* environment. Each is read
 // by its own name, so that a build ships only these variables and never the whole environment.
 
+import { standInShareSite } from './standInSite'
+
 function setting(value: string | undefined, fallback: string): string {
   return value && value.length > 0 ? value : fallback
 }
+
+/**
+ * The share-page site; the default is the local gateway's stand-in, on the other loopback name of
+ * the server the app was opened from, so its pages open in the app's web views.
+ */
+const shareSite = setting(import.meta.env.VITE_SHARE_SITE, standInShareSite(typeof location === 'undefined' ? 'http://127.0.0.1' : location.origin))
 
 export const settings = {
   /** Root of the maker's gateway; the default is the local gateway served beside the app. */
   gatewayRoot: setting(import.meta.env.VITE_GATEWAY_ROOT, '/gw/'),
   /** Root of the share-page site, ending in "/". */
-  shareSite: setting(import.meta.env.VITE_SHARE_SITE, 'https://share.example.com/'),
+  shareSite,
   /** Thumbnail picture of the link messages that the posters share. */
-  shareThumbnail: setting(import.meta.env.VITE_SHARE_THUMBNAIL, 'https://share.example.com/static/share-logo.png'),
+  shareThumbnail: setting(import.meta.env.VITE_SHARE_THUMBNAIL, `${shareSite}static/share-logo.png`),
   /** Thumbnail picture of the link messages that the recruitment poster and the invitation campaigns share. */
-  recruitShareThumbnail: setting(import.meta.env.VITE_RECRUIT_SHARE_THUMBNAIL, 'https://share.example.com/static/recruit-logo.png'),
+  recruitShareThumbnail: setting(import.meta.env.VITE_RECRUIT_SHARE_THUMBNAIL, `${shareSite}static/recruit-logo.png`),
   /** The maker's group site (product and cooperation pages), without a trailing "/". */
   groupSite: setting(import.meta.env.VITE_GROUP_SITE, 'https://www.example.com'),
   /** The maker's download site, holding the web copies of the legal texts, ending in "/". */

@@ -17,6 +17,13 @@ export interface Context extends Env {
   query: URLSearchParams
   /** Absolute address of something the gateway serves, given relative to its mount. */
   link(path: string): string
+  /** Root of the share-site stand-in, ending in "/": this server under its other loopback name. */
+  shareSite: string
+  /**
+   * A link of the sample world as the app receives it: one written as a page of the share site
+   * (starting "#" or "?", as "#/pages/help/index") leads into the stand-in; any other is sent as stored.
+   */
+  shareLink(link: string): string
   header(name: string): string
   /** The JSON body as a record; an empty record for no body, a body that is not JSON or not a record. */
   body(): Promise<Record<string, unknown>>

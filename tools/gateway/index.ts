@@ -1,6 +1,7 @@
 import { record, type Context, type Env } from './context'
 import { GatewayControls, runControl, type Controls } from './controls'
 import { CODES, fail, failWithStatus, json, type Envelope } from './envelope'
+import { standInShareSite } from '../../src/config/standInSite'
 import { createRouter, type Reply, type Route, type Router } from './router'
 import { ROUTES } from './routes'
 import { authorize } from './sessions'
@@ -38,6 +39,7 @@ function normaliseMount(mount: string): string {
 
 function makeContext(env: Env, request: Request, url: URL, mount: string, params: Record<string, string>): Context {
   let body: Promise<Record<string, unknown>> | undefined
+  const shareSite = standInShareSite(url.origin, mount)
   return {
     ...env,
     request,
@@ -45,6 +47,8 @@ function makeContext(env: Env, request: Request, url: URL, mount: string, params
     params,
     query: url.searchParams,
     link: (path) => `${url.origin}${mount}${path}`,
+    shareSite,
+    shareLink: (link) => (link.startsWith('#') || link.startsWith('?') ? shareSite + link : link),
     header: (name) => request.headers.get(name) ?? '',
     body: () =>
       (body ??= request.text().then((text) => {

@@ -8,9 +8,9 @@ type SystemRow = [title: string, content: string, createTime: string, link: Pick
 // Newest first, as the lists show them; 15 rows, so the list of 7 a page needs three pages.
 const systemRows: SystemRow[] = [
   ['12月收益已到账', '您12月的推广佣金3,260.00元已结算到佣金账户，点击查看收益明细。', '2026-12-31 18:20:05', { isOutLink: false, bizType: 1, bizId: 9012 }],
-  ['年终经纪人大会报名开启', '2027年度经纪人大会将于1月15日在成都举行，名额有限，先到先得。', '2026-12-30 09:00:00', { isOutLink: true, url: 'https://www.example.com/events/annual-2027?from=app&channel=notice#signup' }],
+  ['年终经纪人大会报名开启', '2027年度经纪人大会将于1月15日在成都举行，名额有限，先到先得。', '2026-12-30 09:00:00', { isOutLink: true, url: '#/pages/activity/annual2027?from=app&channel=notice' }],
   ['新成员加入您的团队', '经纪人刘洋已通过邀请码加入您的团队“蓉城精英团队”。', '2026-12-28 14:12:40', { isOutLink: false, bizType: 2, bizId: 31 }],
-  ['产品上新：白领贷', '白领贷已在成都上线，写字楼白领专享，最高20万。', '2026-12-26 10:30:00', { isOutLink: true, url: 'https://www.example.com/products/bailing' }],
+  ['产品上新：白领贷', '白领贷已在成都上线，写字楼白领专享，最高20万。', '2026-12-26 10:30:00', { isOutLink: true, url: '#/pages/activity/bailing' }],
   ['11月收益已到账', '您11月的推广佣金2,480.00元已结算到佣金账户。', '2026-11-30 18:05:12', { isOutLink: false, bizType: 1, bizId: 9011 }],
   ['系统维护通知', '12月3日凌晨1:00-3:00系统维护，期间提现功能暂停使用。', '2026-11-28 16:00:00', { isOutLink: false, bizType: 0 }],
   ['活动链接已失效', '“双十一”拓客活动已结束，感谢您的参与。', '2026-11-20 11:00:00', { isOutLink: true, url: '' }],
@@ -19,7 +19,7 @@ const systemRows: SystemRow[] = [
   ['团队转让提醒', '您发起的团队转让申请已提交，等待对方确认。', '2026-10-22 15:20:10', { isOutLink: false, bizType: 4, bizId: 7 }],
   ['贷款方案已更新', '客户王*的贷款方案已更新，请查看方案详情。', '2026-10-15 10:10:10', { isOutLink: false, bizType: 5, bizId: 5521 }],
   ['9月收益已到账', '您9月的推广佣金1,350.00元已结算到佣金账户。', '2026-09-30 18:00:00', { isOutLink: false, bizType: 1, bizId: 9009 }],
-  ['经纪人学院新课上线', '《抵押贷款业务入门》新课已上线，快去学习吧。', '2026-09-12 09:30:00', { isOutLink: true, url: 'https://www.example.com/college/course-17' }],
+  ['经纪人学院新课上线', '《抵押贷款业务入门》新课已上线，快去学习吧。', '2026-09-12 09:30:00', { isOutLink: true, url: '#/pages/college/video-detail?id=17' }],
   ['实名认证成功', '恭喜您完成实名认证，现在可以提现佣金了。', '2026-08-02 12:00:00', { isOutLink: false, bizType: 0 }],
   ['欢迎加入Quillora', '欢迎成为Tavrune经纪人，推广产品即可赚取佣金。', '2026-08-01 10:00:00', { isOutLink: false, bizType: 0 }],
 ]

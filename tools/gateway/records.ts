@@ -93,6 +93,6 @@ export function loanProduct(ctx: Context, product: Product) {
     commissionRate: { rateType: product.rateType, selfRate: product.selfRate, remark: product.commissionRemark },
     // The server's HTML names the gateway's own pictures by a placeholder of their folder.
     descript: product.description.replaceAll('{assets}', ctx.link('assets')),
-    formTemp: { submitPageUri: product.submitUrl },
+    formTemp: { submitPageUri: ctx.shareLink(product.submitUrl) },
   }
 }

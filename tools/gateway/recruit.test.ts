@@ -25,7 +25,7 @@ describe('recruitment articles', () => {
   it('give one article with its pictures, or refuse an unknown id', async () => {
     const { gateway, token } = await session()
     const article = (await api(gateway, 'GET', 'practice/articlematerialservice/getArticle', { token, query: { id: '303' } })).body.data
-    expect(article).toMatchObject({ id: 303, formType: 1, articleLink: 'https://share.example.com/articles/recruit-303.html', posterImage: 'http://gateway.test/gw/assets/poster-303.png' })
+    expect(article).toMatchObject({ id: 303, formType: 1, articleLink: 'http://localhost/gw/__share/#/pages/article/index?id=303', posterImage: 'http://gateway.test/gw/assets/poster-303.png' })
     expect((await api(gateway, 'GET', 'practice/articlematerialservice/getArticle', { token, query: { id: '9' } })).body).toMatchObject({ status: false, message: '文章不存在或已下架' })
   })
 })

@@ -123,6 +123,7 @@ export interface Advert {
   id: number
   /** Six-digit area code, or "*" for every area without an advert of its own. */
   areaCode: string
+  /** Like every link of the world: a page of the share site when it starts with "#" or "?" (Context.shareLink). */
   adUrl: string
   showTime: number
   updateTimestamp: string
@@ -131,6 +132,7 @@ export interface Advert {
 export interface Banner {
   id: number
   areaCode: string
+  /** A page of the share site when it starts with "#" or "?". */
   bannerUrl: string
 }
 
@@ -152,6 +154,7 @@ export interface Product {
   selfRate: number
   commissionRemark: string
   description: string
+  /** The form page; a page of the share site when it starts with "#" or "?". */
   submitUrl: string
 }
 
@@ -207,7 +210,7 @@ export interface Message {
   content: string
   createTime: string
   read: boolean
-  /** System messages: an outside link, or the kind of record the message is about (1 income). */
+  /** System messages: an outside link (a page of the share site when it starts with "#" or "?"), or the kind of record the message is about (1 income). */
   url?: string
   isOutLink?: boolean
   bizType?: number
@@ -353,6 +356,7 @@ export interface Article {
   type: number
   name: string
   formType: number
+  /** A page of the share site when it starts with "#" or "?". */
   articleLink: string
   shareTitle: string
   synopsis: string
@@ -550,15 +554,15 @@ function seed(): World {
     loginFailures: new Map(),
     puzzlePhones: new Set([SAMPLE_PHONES.puzzleRequired]),
     adverts: [
-      { id: 1, areaCode: '*', adUrl: 'https://www.example.com/m/product-services/quillora', showTime: 3, updateTimestamp: '1714521600000' },
-      { id: 2, areaCode: '510100', adUrl: 'https://share.example.com/#/pages/activity/Lbhd/index', showTime: 3, updateTimestamp: '1717200000000' },
+      { id: 1, areaCode: '*', adUrl: '#/pages/banner/cooperation', showTime: 3, updateTimestamp: '1714521600000' },
+      { id: 2, areaCode: '510100', adUrl: '#/pages/activity/Lbhd/index', showTime: 3, updateTimestamp: '1717200000000' },
     ],
     banners: [
-      { id: 1, areaCode: '510100', bannerUrl: 'https://share.example.com/#/pages/activity/Lbhd/index' },
-      { id: 2, areaCode: '510100', bannerUrl: 'https://www.example.com/m/cooperation' },
-      { id: 3, areaCode: '500100', bannerUrl: 'https://www.example.com/m/cooperation' },
-      { id: 4, areaCode: '500100', bannerUrl: 'https://share.example.com/#/pages/activity/CQNEW202105/index' },
-      { id: 5, areaCode: '310100', bannerUrl: 'https://www.example.com/m/product-services/quillora?from=banner#top' },
+      { id: 1, areaCode: '510100', bannerUrl: '#/pages/activity/Lbhd/index' },
+      { id: 2, areaCode: '510100', bannerUrl: '#/pages/banner/index?id=2' },
+      { id: 3, areaCode: '500100', bannerUrl: '#/pages/banner/cooperation' },
+      { id: 4, areaCode: '500100', bannerUrl: '#/pages/activity/CQNEW202105/index' },
+      { id: 5, areaCode: '310100', bannerUrl: '?from=banner#/pages/banner/index?id=5' },
     ],
     notices: [
       { id: 1, content: '恭喜经纪人王**成功放款30万元，获得佣金3600元' },
@@ -596,7 +600,7 @@ function seed(): World {
           '<p><img src="{assets}/banner-201.png" alt="申请流程"></p>' +
           '<p style="padding-left: 40px;">申请条件：连续缴纳社保或公积金满6个月；信用良好。</p><p>&nbsp;</p>' +
           '<hr><p>办理时长：资料齐全当天审批，最快2小时放款。</p>',
-        submitUrl: 'https://share.example.com/#/pages/product/apply?commodityId=1',
+        submitUrl: '#/pages/product/apply?commodityId=1',
       },
       {
         id: 2,
@@ -610,7 +614,7 @@ function seed(): World {
         selfRate: 0.8,
         commissionRemark: '放款金额的0.8%',
         description: '<p>以住房抵押的经营贷款，最高500万元。</p>',
-        submitUrl: 'https://share.example.com/#/pages/product/apply?commodityId=2',
+        submitUrl: '#/pages/product/apply?commodityId=2',
       },
       {
         id: 3,
@@ -624,7 +628,7 @@ function seed(): World {
         selfRate: 500,
         commissionRemark: '放款金额的1%',
         description: '<p>有车即可申请，最快当天放款。</p>',
-        submitUrl: 'https://share.example.com/#/pages/product/apply?commodityId=3',
+        submitUrl: '#/pages/product/apply?commodityId=3',
       },
       {
         id: 4,
@@ -638,7 +642,7 @@ function seed(): World {
         selfRate: 300,
         commissionRemark: '每笔放款奖励300元',
         description: '<p>重庆本地缴纳社保满6个月即可申请。</p>',
-        submitUrl: 'https://share.example.com/#/pages/product/apply?commodityId=4',
+        submitUrl: '#/pages/product/apply?commodityId=4',
       },
       ...moreProducts(),
     ],
@@ -742,7 +746,7 @@ function moreProducts(): Product[] {
       selfRate,
       commissionRemark: rateType === 1 ? `<p>每笔放款奖励${selfRate}元。</p>` : `<p>放款金额的${selfRate}%，次月结算。</p>`,
       description: `<p>${name}：${synopsis}。</p>`,
-      submitUrl: `https://share.example.com/#/pages/product/apply?commodityId=${id}`,
+      submitUrl: `#/pages/product/apply?commodityId=${id}`,
     }
   })
 }
@@ -835,7 +839,7 @@ function sampleArticles(): Article[] {
     type: 2,
     name,
     formType,
-    articleLink: `https://share.example.com/articles/recruit-${301 + i}.html`,
+    articleLink: `#/pages/article/index?id=${301 + i}`,
     shareTitle: name,
     synopsis: '加入团队，和优秀的经纪人一起成长',
   }))

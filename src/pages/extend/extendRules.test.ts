@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { shareUrl } from '@/api/config'
 import { settings } from '@/config/settings'
 import { ROUTES } from '@/config/routes'
 import { withQuery } from '@/utils/webAddress'
@@ -45,7 +46,7 @@ describe('article addresses', () => {
   it('the poster links the share site recruitment page with the code and the channel', () => {
     expect(recruitPosterShare('QLR888')).toEqual({
       title: '你的好友邀请你一起搞事情。',
-      href: 'https://share.example.com/#/pages/extendDetail/article1?invitationCode=QLR888&channel=qlrshare',
+      href: `${shareUrl}#/pages/extendDetail/article1?invitationCode=QLR888&channel=qlrshare`,
       summary: '加入Quillora，副业比主业更赚钱。',
       imageUrl: settings.recruitShareThumbnail,
     })

@@ -4,7 +4,7 @@ import { createGateway, SAMPLE_PHONES, type Gateway } from '../../../tools/gatew
 import { ROUTES } from '@/config/routes'
 import type { HttpResponse } from '@/platform'
 import { switchTab, tabBar } from '@/runtime'
-import { loggedInAt } from '@/test/gatewaySession'
+import { loggedInAt, SAMPLE_SHARE_SITE } from '@/test/gatewaySession'
 import { fake } from '@/test/platform'
 // The home draws its overlays once wanted, with their code: every settle here lets that code arrive.
 import { mountScreen, mountShell, screens, settleWithCode as settle } from '@/test/screen'
@@ -210,7 +210,7 @@ describe('taps', () => {
   it('a plain banner opens its web page with the agent\'s id added', async () => {
     const view = await home()
     await view.tap('home-banner', 1)
-    expect(opened).toEqual([{ route: ROUTES.bannerWebview, query: { href: 'https://www.example.com/m/cooperation?agentId=1' } }])
+    expect(opened).toEqual([{ route: ROUTES.bannerWebview, query: { href: `${SAMPLE_SHARE_SITE}#/pages/banner/index?id=2&agentId=1` } }])
   })
 
   it.each([

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { SAMPLE_SHARE_SITE } from '@/test/gatewaySession'
 import { buildUrl } from '@/runtime'
 import { ROUTES } from '@/config/routes'
 import { fake } from '@/test/platform'
@@ -40,7 +41,7 @@ describe('the product form web page', () => {
     await signedIn()
     const { page } = await mountScreen(buildUrl(ROUTES.productForm, { ...query, unionId: 'u 1&x' }))
     expect(frame(page).attributes('src')).toBe(
-      'https://share.example.com/#/pages/product/apply?commodityId=1&productId=1&unionId=u%201%26x&channel=qlrshare&agentAreaCode=510100',
+      `${SAMPLE_SHARE_SITE}#/pages/product/apply?commodityId=1&productId=1&unionId=u%201%26x&channel=qlrshare&agentAreaCode=510100`,
     )
   })
 

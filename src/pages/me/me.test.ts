@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { shareUrl } from '@/api/config'
 import hostile from '@/test/fixtures/hostile-replies.json'
 import { fake } from '@/test/platform'
 import { sent, signedIn, toastTitles } from '@/test/profileWorld'
@@ -123,7 +124,7 @@ describe('the me tab', () => {
   it.each([
     ['me-header', ROUTES.profile, {}],
     ['me-row-safe', ROUTES.accountSecurity, {}],
-    ['me-row-help', ROUTES.noticeWebview, { href: 'https://share.example.com/#/pages/help/index', title: '帮助中心' }],
+    ['me-row-help', ROUTES.noticeWebview, { href: `${shareUrl}#/pages/help/index`, title: '帮助中心' }],
     ['me-row-service', ROUTES.customerService, {}],
     ['me-row-about', ROUTES.about, {}],
   ])('%s opens %s', async (test, route, query) => {

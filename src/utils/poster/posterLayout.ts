@@ -33,8 +33,8 @@ export function fitContain(picture: { width: number; height: number }, canvas: {
   return { x: 0, y: (canvas.height - height) / 2, width: canvas.width, height }
 }
 
-/** The share-page site's screens that share links lead to. */
-export type SharePage = 'productDetail/index' | 'joinUs/article1' | 'extendDetail/article1' | 'college/video-detail'
+/** The pages of the share-page site that the app links to. */
+export type SharePage = 'productDetail/index' | 'joinUs/article1' | 'extendDetail/article1' | 'college/video-detail' | 'help/index'
 
 /**
  * A link into the share-page site: its root (ending in "/"), then the hash route of the screen

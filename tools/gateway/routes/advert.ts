@@ -15,7 +15,7 @@ export const advertRoutes: Route[] = [
     if (!ctx.controls.advertEnabled || !advert || advert.updateTimestamp === text(body.updateTimestamp)) return ok(null)
     return ok({
       adPicUrl: ctx.link(picturePath('advert', advert.id)),
-      adUrl: advert.adUrl,
+      adUrl: ctx.shareLink(advert.adUrl),
       showTime: advert.showTime,
       updateTimestamp: advert.updateTimestamp,
     })
@@ -23,6 +23,6 @@ export const advertRoutes: Route[] = [
   apiRoute('POST', ADVERTS + 'indexBannerListByAreaCode', async (ctx) => {
     const areaCode = text((await ctx.body()).areaCode)
     const banners = ctx.world.banners.filter((b) => b.areaCode === areaCode)
-    return ok(banners.map((b) => ({ id: b.id, bannerPicUrl: ctx.link(picturePath('banner', b.id)), bannerUrl: b.bannerUrl })))
+    return ok(banners.map((b) => ({ id: b.id, bannerPicUrl: ctx.link(picturePath('banner', b.id)), bannerUrl: ctx.shareLink(b.bannerUrl) })))
   }),
 ]

@@ -15,6 +15,7 @@ import { profileRoutes } from './profile'
 import { recruitRoutes } from './recruit'
 import { phoneChangeRoutes } from './phoneChange'
 import { sessionRoutes } from './session'
+import { shareSiteRoutes } from './shareSite'
 import { ssoAccountRoutes } from './ssoAccount'
 import { teamRoutes } from './team'
 import { storeRoutes } from './stores'
@@ -44,4 +45,5 @@ export const ROUTES: readonly Route[] = [
   ...teamRoutes,
   ...storeRoutes,
   ...recruitRoutes,
+  ...shareSiteRoutes,
 ]

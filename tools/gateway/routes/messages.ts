@@ -22,8 +22,8 @@ function mine(ctx: SessionContext, kind: MessageKind): Message[] {
   return ctx.world.messages.filter((m) => m.agentId === ctx.agent.id && m.kind === kind).sort((a, b) => b.createTime.localeCompare(a.createTime))
 }
 
-const rowOf: Record<MessageKind, (m: Message) => Record<string, unknown>> = {
-  system: (m) => ({ id: m.id, title: m.title, createdOn: m.createTime, description: m.content, url: m.url ?? '', isOutLink: m.isOutLink ?? false, bizType: m.bizType ?? 0, bizId: m.bizId ?? null }),
+const rowOf: Record<MessageKind, (m: Message, ctx: SessionContext) => Record<string, unknown>> = {
+  system: (m, ctx) => ({ id: m.id, title: m.title, createdOn: m.createTime, description: m.content, url: ctx.shareLink(m.url ?? ''), isOutLink: m.isOutLink ?? false, bizType: m.bizType ?? 0, bizId: m.bizId ?? null }),
   process: (m) => ({ id: m.id, title: m.title, createdOn: m.createTime, description: m.content, bizStatus: m.bizStatus ?? 0, isSuccess: m.isSuccess ?? false, schemeId: m.schemeId ?? null, agreementId: m.agreementId ?? null }),
   bizOpportunity: (m) => ({ id: m.id, name: m.customerName ?? '', title: m.title, description: m.content, createdOn: m.createTime, phone: m.phone ?? '' }),
 }
@@ -38,7 +38,7 @@ function messagePage(kind: MessageKind) {
     const rows = mine(ctx, kind)
     const page = rows.slice((pageNumber - 1) * pageSize, pageNumber * pageSize)
     for (const m of page) m.read = true
-    return ok({ list: page.map(rowOf[kind]), totalCount: rows.length, pageNumber, pageSize })
+    return ok({ list: page.map((m) => rowOf[kind](m, ctx)), totalCount: rows.length, pageNumber, pageSize })
   }
 }
 

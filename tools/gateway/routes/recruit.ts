@@ -15,7 +15,7 @@ function articleRecord(ctx: SessionContext, article: Article) {
     name: article.name,
     imagePath: ctx.link(picturePath('article', article.id)),
     formType: article.formType,
-    articleLink: article.articleLink,
+    articleLink: ctx.shareLink(article.articleLink),
     shareTitle: article.shareTitle,
     synopsis: article.synopsis,
     iconPath: ctx.link(picturePath('product', article.id)),

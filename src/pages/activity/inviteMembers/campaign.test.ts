@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { shareUrl } from '@/api/config'
 import jsQR from 'jsqr'
 import { createGateway, SAMPLE_PHONES, type Gateway } from '../../../../tools/gateway'
 import { ROUTES } from '@/config/routes'
@@ -14,7 +15,7 @@ import { mountScreen, screens, settle } from '@/test/screen'
 import { opened, stubScreens } from '@/test/stubScreens'
 import { CAMPAIGN_TEXTS } from './campaignRules'
 
-const JOIN = (channel: string) => `https://share.example.com/#/pages/joinUs/article1?invitationCode=QLR888&channel=${channel}`
+const JOIN = (channel: string) => `${shareUrl}#/pages/joinUs/article1?invitationCode=QLR888&channel=${channel}`
 
 async function replies() {
   for (let hop = 0; hop < 6; hop++) await settle()

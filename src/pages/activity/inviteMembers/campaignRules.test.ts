@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { shareUrl } from '@/api/config'
 import { settings } from '@/config/settings'
 import { campaignShare, cqProgressLabel, isClosed, labelLeft, progressOf, remainingLabel, yuan } from './campaignRules'
 
@@ -45,9 +46,9 @@ describe('campaign texts', () => {
   ])('%s yuan reads %s', (amount, text) => expect(yuan(amount)).toBe(text))
 
   it.each([
-    ['Lbhd', 'QLR888', 'https://share.example.com/#/pages/joinUs/article1?invitationCode=QLR888&channel=Lbhd'],
-    ['CQNEW202105', 'QLR888', 'https://share.example.com/#/pages/joinUs/article1?invitationCode=QLR888&channel=CQNEW202105'],
-    ['Lbhd', 'A&B#1', 'https://share.example.com/#/pages/joinUs/article1?invitationCode=A%26B%231&channel=Lbhd'],
+    ['Lbhd', 'QLR888', `${shareUrl}#/pages/joinUs/article1?invitationCode=QLR888&channel=Lbhd`],
+    ['CQNEW202105', 'QLR888', `${shareUrl}#/pages/joinUs/article1?invitationCode=QLR888&channel=CQNEW202105`],
+    ['Lbhd', 'A&B#1', `${shareUrl}#/pages/joinUs/article1?invitationCode=A%26B%231&channel=Lbhd`],
   ] as const)('the %s join link of code %s', (channel, code, link) => {
     expect(campaignShare(code, channel)).toEqual({
       shareUrl: link,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { shareUrl } from '@/api/config'
 import jsQR from 'jsqr'
 import { createGateway, SAMPLE_PHONES, type Gateway } from '../../../../tools/gateway'
 import { ROUTES } from '@/config/routes'
@@ -11,7 +12,7 @@ import { fake } from '@/test/platform'
 import { mountScreen, screens, settle } from '@/test/screen'
 import { POSTER_TEXTS, QR } from '@/utils/poster'
 
-const HREF = 'https://share.example.com/#/pages/extendDetail/article1?invitationCode=QLR888&channel=qlrshare'
+const HREF = `${shareUrl}#/pages/extendDetail/article1?invitationCode=QLR888&channel=qlrshare`
 
 async function replies() {
   for (let hop = 0; hop < 6; hop++) await settle()

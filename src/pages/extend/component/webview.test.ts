@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { createGateway, SAMPLE_PHONES } from '../../../../tools/gateway'
 import { ROUTES } from '@/config/routes'
 import { answeringWith, HOSTILE_REPLIES } from '@/test/fixtures/hostile'
-import { loggedInAt } from '@/test/gatewaySession'
+import { loggedInAt, SAMPLE_SHARE_SITE } from '@/test/gatewaySession'
 import { heldGateway } from '@/test/heldGateway'
 import { fake } from '@/test/platform'
 import { mountScreen, screens, settle } from '@/test/screen'
 
-const LINK = 'https://share.example.com/articles/recruit-303.html'
+const LINK = `${SAMPLE_SHARE_SITE}#/pages/article/index?id=303`
 const ROUTE = `${ROUTES.articleWebview}?getArticleId=303&isShowCustomerContent=2&isShowButton=0`
 
 async function replies() {
@@ -38,7 +38,7 @@ async function article(route = ROUTE) {
 describe('the article web view', () => {
   it("frames the article's page with the team's code and the button flag, sandboxed", async () => {
     const view = await article()
-    expect(view.frame().attributes('src')).toBe(`${LINK}?invitationCode=QLR888&isShowButton=0`)
+    expect(view.frame().attributes('src')).toBe(`${LINK}&invitationCode=QLR888&isShowButton=0`)
     expect(view.frame().attributes('sandbox')).toBe('allow-scripts allow-same-origin allow-forms allow-popups')
     expect(fake().requests.filter((r) => r.url.includes('getArticle')).map((r) => r.url.split('/').pop())).toEqual(['getArticle?id=303'])
   })
@@ -48,7 +48,7 @@ describe('the article web view', () => {
     await view.tapShare()
     expect(view.menuShown()).toBe(true)
     await view.copyFromMenu()
-    expect(fake().clipboardText).toBe(`${LINK}?invitationCode=QLR888&channel=qlrshare`)
+    expect(fake().clipboardText).toBe(`${LINK}&invitationCode=QLR888&channel=qlrshare`)
     await view.tapShare()
     expect(view.menuShown()).toBe(true)
   })

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { shareUrl } from '@/api/config'
 import jsQR from 'jsqr'
 import { TabMask } from '@/components/qlr-tab-mask'
 import { ROUTES } from '@/config/routes'
@@ -15,7 +16,7 @@ import { DEFAULT_CITY } from '@/utils/cityTable'
 import { POSTER_TEXTS, QR } from '@/utils/poster'
 import { E_CARD_TEXTS } from './eCard/eCardRules'
 
-const LONG_LINK = 'https://share.example.com/#/pages/productDetail/index?commodityId=1&unionId=u000001&channel=qlrshare&agentAreaCode=510100'
+const LONG_LINK = `${shareUrl}#/pages/productDetail/index?commodityId=1&unionId=u000001&channel=qlrshare&agentAreaCode=510100`
 
 /** A gateway that holds the replies of one path until released. */
 function holding(rest: FakeGateway, path: string) {

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { SAMPLE_SHARE_SITE } from '@/test/gatewaySession'
 import { SAMPLE_PHONES } from '../../../../tools/gateway'
 import { ROUTES } from '@/config/routes'
 import type { FakeGateway } from '@/platform/fake'
@@ -204,7 +205,7 @@ describe('the system messages', () => {
     [
       'an outside link opens the web page titled with the message, its address whole',
       1,
-      [{ route: ROUTES.noticeWebview, query: { href: 'https://www.example.com/events/annual-2027?from=app&channel=notice#signup', title: '年终经纪人大会报名开启' } }],
+      [{ route: ROUTES.noticeWebview, query: { href: `${SAMPLE_SHARE_SITE}#/pages/activity/annual2027?from=app&channel=notice`, title: '年终经纪人大会报名开启' } }],
       [],
     ],
     ['an outside link without address says so', 6, [], ['外链有错：']],
