@@ -72,9 +72,15 @@ export const FEE_ROWS = [
 
 export type FeeField = (typeof FEE_ROWS)[number]['min' | 'max']
 
-export interface StoreFormState extends Record<FeeField, string> {
+/**
+ * A number field of the form: the text the agent typed, or the value of the loaded store as it
+ * arrived (a number stays a number, so a save that leaves it alone sends it back unchanged).
+ */
+export type NumberField = string | number
+
+export interface StoreFormState extends Record<FeeField, NumberField> {
   avatar: string
-  workTime: string
+  workTime: NumberField
   contactNumber: string
   description: string
 }
@@ -91,11 +97,11 @@ const FEE = /^\d+(\.\d+)?$/
  */
 export function formProblem(form: StoreFormState, tag: string, defaultAvatar: string): string | undefined {
   if (!form.avatar || form.avatar === defaultAvatar) return '请添加个人宣传图'
-  if (form.workTime.trim() === '') return '从业年限不能为空'
+  if (String(form.workTime).trim() === '') return '从业年限不能为空'
   if (!phoneREG.test(form.contactNumber)) return '请确认号码输入是否正确'
   if (tag === '') return '请添加擅长的标签'
   for (const row of FEE_ROWS) {
-    if (!FEE.test(form[row.min]) || !FEE.test(form[row.max])) return `请填写${row.name}服务费`
+    if (!FEE.test(String(form[row.min])) || !FEE.test(String(form[row.max]))) return `请填写${row.name}服务费`
   }
   if (form.description.trim() === '') return '请填写店铺简介'
   return undefined
@@ -119,21 +125,19 @@ export function storeBody(form: StoreFormState, tag: string, storeType?: StoreTy
   }
 }
 
-const shown = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
-
-/** The form as a loaded store fills it: texts as they are, fees and years as text. */
+/** The form as a loaded store fills it: every value in the form it arrived in; a missing one is empty. */
 export function formOf(store: StoreInfo, defaultAvatar: string): StoreFormState {
   return {
     avatar: store.avatar || defaultAvatar,
-    workTime: shown(store.workTime),
-    contactNumber: shown(store.contactNumber),
-    description: shown(store.description),
-    loanHouseFeeMin: shown(store.loanHouseFeeMin),
-    loanHouseFeeMax: shown(store.loanHouseFeeMax),
-    loanCarFeeMin: shown(store.loanCarFeeMin),
-    loanCarFeeMax: shown(store.loanCarFeeMax),
-    loanCreditFeeMin: shown(store.loanCreditFeeMin),
-    loanCreditFeeMax: shown(store.loanCreditFeeMax),
+    workTime: store.workTime ?? '',
+    contactNumber: store.contactNumber ?? '',
+    description: store.description ?? '',
+    loanHouseFeeMin: store.loanHouseFeeMin ?? '',
+    loanHouseFeeMax: store.loanHouseFeeMax ?? '',
+    loanCarFeeMin: store.loanCarFeeMin ?? '',
+    loanCarFeeMax: store.loanCarFeeMax ?? '',
+    loanCreditFeeMin: store.loanCreditFeeMin ?? '',
+    loanCreditFeeMax: store.loanCreditFeeMax ?? '',
   }
 }
 
@@ -163,6 +167,8 @@ export function storeStatus(bizStatus: StoreInfo['bizStatus']): StoreStatus {
 }
 
 export const isCertified = (authority: StoreInfo['authority']): boolean => String(authority ?? '') === '1'
+
+const shown = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 
 /** A fee range as the detail's table writes it: 1%～3%. */
 export function feeRange(min: unknown, max: unknown): string {

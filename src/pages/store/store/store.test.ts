@@ -94,10 +94,12 @@ describe('the store detail and its edit', () => {
       await vi.waitFor(() => expect(shell.find('[data-test="description"]').element).toHaveProperty('value', gateway.world.stores[0]!.description))
       expect(shell.findAll('[data-test="tag-chip"]').map((c) => c.text())).toEqual(['信用贷', '抵押贷'])
       await shell.find('[data-test="contact-number"]').setValue('13700002222')
+      await shell.find('[data-test="loanCarFeeMax"]').setValue('3.5')
       await shell.find('[data-test="store-submit"] button').trigger('click')
       await settle()
       const [save] = sent('v1/app/store/edit/1')
-      expect(save?.data).toMatchObject({ tag: '信用贷,抵押贷', contactNumber: '13700002222', loanHouseFeeMax: '2.5' })
+      // Fees left alone go back as the server sent them (numbers); a typed one as its text.
+      expect(save?.data).toMatchObject({ tag: '信用贷,抵押贷', contactNumber: '13700002222', workTime: '6', loanHouseFeeMax: 2.5, loanCarFeeMax: '3.5' })
       expect(save?.data).not.toHaveProperty('storeType')
       expect(toastTitles()).toEqual(['修改成功'])
       expect(route()).toBe(ROUTES.storeEdit)
