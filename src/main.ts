@@ -5,6 +5,7 @@ import { preloadWidgets } from '@/platform/web/ui'
 import { appConfig } from '@/config/pages'
 import { ROUTES } from '@/config/routes'
 import { bundleScreen, loadScreenFiles } from '@/runtime/registry'
+import { afterFirstScreen } from '@/runtime/ahead'
 // The launch router's screen comes with the entry and is drawn at once.
 import LaunchRouter from '@/pages/blank/index.vue'
 import { isFirstStart } from '@/pages/blank/firstStart'
@@ -32,7 +33,9 @@ bundleScreen(`/${appConfig.entryPagePath}`, LaunchRouter)
 bundleScreen(ROUTES.guide, Guide)
 createRoot().mount('#app')
 void openEntryScreen()
-preloadWidgets()
+// Toasts and dialogs are wanted only once a screen is in use: their code (with Vant's icon font)
+// downloads then, not while the start's calls and the first screen's code are on the way.
+afterFirstScreen(preloadWidgets)
 
 // A mouse drags and swipes like a finger; a touch screen needs no stand-in.
 if (!('ontouchstart' in window)) void import('@vant/touch-emulator')

@@ -89,6 +89,8 @@ export class ScreenStack {
   readonly tabs = shallowReactive(new Map<string, Screen>())
   /** Set by each operation just before it changes the stack, for the shell to animate by. */
   readonly motion = ref<StackMotion>('none')
+  /** True while the screen being opened waits for its code (and the list of screen files). */
+  readonly opening = ref(false)
   private queue: Promise<unknown> = Promise.resolve()
 
   get top(): Screen | undefined {
@@ -210,6 +212,7 @@ export class ScreenStack {
   ): Promise<{ path: string; query: Query; entry: RouteEntry; component: Component } | undefined> {
     const { path, query } = parseUrl(url)
     // The list of screen files and the screen's own chunk both download; either may fail.
+    this.opening.value = true
     try {
       const found = await lookupScreen(path)
       if (!found.ok) {
@@ -235,6 +238,8 @@ export class ScreenStack {
       console.error(`[runtime] loading ${path} failed`, error)
       getPlatform().ui.showToast({ title: '页面加载失败，请重试', icon: 'none', duration: 2500 })
       return undefined
+    } finally {
+      this.opening.value = false
     }
   }
 
