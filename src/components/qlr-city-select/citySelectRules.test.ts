@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { confirmSheet, groupLines, linesInView, listHeight, resultLines } from './citySelectRules'
+import { letterGroups } from '@/utils/cityTable'
+import { confirmSheet, firstView, groupLines, linesInView, listHeight, resultLines } from './citySelectRules'
 
 describe('confirmation sheet', () => {
   it.each([
@@ -36,5 +37,22 @@ describe('list lines', () => {
     [1000, 100, 0, []],
   ])('from %i, %i tall with a margin of %i, draws %j', (top, height, margin, keys) => {
     expect(linesInView(lines, top, height, margin).map((l) => l.key)).toEqual(keys)
+  })
+})
+
+describe('the first frame of the city list', () => {
+  const all = groupLines(letterGroups())
+
+  it.each([
+    ['a small phone', 320, 568],
+    ['a common phone', 375, 667],
+    ['a tall phone', 414, 896],
+    ['a desktop window (the frame stays phone-wide)', 1440, 900],
+  ])('draws a screenful of lines on %s, before anything is measured', (_case, width, height) => {
+    const view = firstView(width, height)
+    const drawn = linesInView(all, view.top, view.height, 0)
+    const bottomPx = (listHeight(drawn) * Math.min(width, 430)) / 750
+    expect(bottomPx).toBeGreaterThanOrEqual(height)
+    expect(drawn.length).toBeLessThan(all.length / 4)
   })
 })

@@ -1,4 +1,5 @@
 // What the city selector's confirmation sheet says and offers, by what it is about.
+import { unitPx } from '@/runtime/units'
 
 /** "position": a located city; "changeCity": a city the agent tapped. */
 export type SheetStatus = 'position' | 'changeCity'
@@ -74,4 +75,20 @@ export function listHeight(lines: readonly ListLine<unknown>[]): number {
 /** The lines that reach into the visible span widened by `margin` on both sides (all units alike). */
 export function linesInView<L extends { top: number; height: number }>(lines: readonly L[], top: number, height: number, margin: number): L[] {
   return lines.filter((line) => line.top + line.height >= top - margin && line.top <= top + height + margin)
+}
+
+/** The visible span of the list: pixels per layout unit (0 when there is no layout), its top and height in units. */
+export interface ListView {
+  unit: number
+  top: number
+  height: number
+}
+
+/**
+ * The span a list drawn from the top of a window of this size shows, worked out before anything
+ * is laid out, so that its first frame draws a screenful of lines rather than every line.
+ */
+export function firstView(windowWidth: number, windowHeight: number): ListView {
+  const unit = unitPx(windowWidth)
+  return { unit, top: 0, height: windowHeight / unit }
 }
