@@ -152,33 +152,49 @@ for (const { name, url, path, change, row, text, figure } of cases) {
   })
 }
 
-test('a direction override in a video’s author does not reverse its play count', async ({ page }) => {
-  await seedSession(page, '13900000001', {})
-  await changeReply(page, '/videoList', (data) => {
-    const [first] = (data as { list: Array<Record<string, unknown>> }).list
-    first!.releaseUser = override
-  })
-  await openScreen(page, '/pages/product/college/index')
-  const meta = page.locator('[data-test="video-meta"]').first()
-  await expect(meta).toContainText('播放')
-  await page.screenshot({ path: 'test-results/server-text-college.png' })
-  // The play count's characters, left to right as drawn, read as the count does.
-  const drawn = await meta.evaluate((node) => {
-    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT)
-    const chars: Array<{ char: string; x: number }> = []
-    for (let text = walker.nextNode(); text; text = walker.nextNode()) {
-      const value = text.textContent ?? ''
-      if (!value.includes('播放')) continue
-      for (let i = 0; i < value.length; i++) {
-        const range = document.createRange()
-        range.setStart(text, i)
-        range.setEnd(text, i + 1)
-        chars.push({ char: value[i]!, x: range.getBoundingClientRect().left })
+const overrides: Array<{ name: string; url: string; path: string; change: (data: unknown) => void; meta: string }> = [
+  {
+    name: 'the college list',
+    url: '/pages/product/college/index',
+    path: '/videoList',
+    change: (data) => void ((data as { list: Array<Record<string, unknown>> }).list[0]!.releaseUser = override),
+    meta: '[data-test="video-meta"]',
+  },
+  {
+    name: 'a video’s page',
+    url: '/pages/product/college/video-detail?id=1',
+    path: '/videoDetail?*',
+    change: (data) => void ((data as Record<string, unknown>).releaseUser = override),
+    meta: '[data-test="video-detail-meta"]',
+  },
+]
+
+for (const { name, url, path, change, meta: metaSelector } of overrides) {
+  test(`a direction override in a video’s author on ${name} does not reverse its play count`, async ({ page }) => {
+    await seedSession(page, '13900000001', {})
+    await changeReply(page, path, change)
+    await openScreen(page, url)
+    const meta = page.locator(metaSelector).first()
+    await expect(meta).toContainText('播放')
+    await page.screenshot({ path: `test-results/server-text-override-${url.split('/').pop()!.split('?')[0]}.png` })
+    // The play count's characters, left to right as drawn, read as the count does.
+    const drawn = await meta.evaluate((node) => {
+      const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT)
+      const chars: Array<{ char: string; x: number }> = []
+      for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+        const value = text.textContent ?? ''
+        if (!value.includes('播放')) continue
+        for (let i = 0; i < value.length; i++) {
+          const range = document.createRange()
+          range.setStart(text, i)
+          range.setEnd(text, i + 1)
+          chars.push({ char: value[i]!, x: range.getBoundingClientRect().left })
+        }
       }
-    }
-    return chars
+      return chars
+    })
+    expect(drawn.length).toBeGreaterThan(2)
+    const inOrder = [...drawn].sort((a, b) => a.x - b.x).map((c) => c.char).join('')
+    expect(inOrder).toBe(drawn.map((c) => c.char).join(''))
   })
-  expect(drawn.length).toBeGreaterThan(2)
-  const inOrder = [...drawn].sort((a, b) => a.x - b.x).map((c) => c.char).join('')
-  expect(inOrder).toBe(drawn.map((c) => c.char).join(''))
-})
+}

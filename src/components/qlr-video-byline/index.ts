@@ -1,0 +1,3 @@
+import QlrVideoByline from './QlrVideoByline.vue'
+
+export { QlrVideoByline }
