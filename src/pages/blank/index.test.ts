@@ -8,6 +8,7 @@ import { mountScreen, screens, settle } from '@/test/screen'
 import { ADVERT_ROUTE, GUIDE_ROUTE, HOME_ROUTE, LOGIN_ROUTE, stubScreens } from '@/test/stubScreens'
 import { loginUser } from '@/test/fixtures/session'
 import { loadLaunch } from './launchModule'
+import { forgetEarlyReplies } from '@/pages/index/homeCalls'
 
 type Answer = HttpResponse | Error
 
@@ -56,7 +57,11 @@ const rows: Array<[string, Row]> = [
   ['advert call fails: its message, login', { storage: guideSeen(), advert: { statusCode: 200, data: { status: false, code: 500, message: '服务繁忙' } }, next: LOGIN_ROUTE, toasts: ['服务繁忙'], areaCode: '500000' }],
 ]
 
+/** The calls the home asks as soon as the start has decided on it. */
+const HOME_CALLS = /\/(getScopeAreas|notices|bLLFindAgentInfo|recommendProducts\/\d+|indexBannerListByAreaCode|selfCount)$/
+
 function answer(req: HttpRequest, row: Row): Answer {
+  if (HOME_CALLS.test(req.url.split('?')[0]!)) return ok([])
   const reply = req.url.endsWith('/checkToken') ? row.check : req.url.endsWith('/refreshToken') ? row.refresh : req.url.endsWith('/bootStrapAdByOneForApp') ? row.advert : undefined
   if (!reply) throw new Error(`unexpected request ${req.url}`)
   return reply
@@ -77,6 +82,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers()
+  forgetEarlyReplies()
 })
 
 describe('launch router', () => {
@@ -110,6 +116,23 @@ describe('launch router', () => {
     await mountScreen('/pages/blank/index')
     expect(fake().requests).toHaveLength(1)
     expect(loadHome).toHaveBeenCalledTimes(fetched)
+    expect(screens.stack.map((s) => s.route)).toEqual(['/pages/blank/index'])
+  })
+
+  it.each([
+    ['a logged-in agent: the home is next whatever the advert call answers', session(), ['getScopeAreas', 'notices', 'bLLFindAgentInfo', 'recommendProducts/510100', 'indexBannerListByAreaCode', 'selfCount']],
+    ['a session without agent: the login screen is next', session(false), []],
+  ])('asks the home\'s calls while the advert call is out, for %s', async (_case, stored, homeCalls) => {
+    fake().seedStorage({ ...stored, ...guideSeen() })
+    fake().onRequest((req) => {
+      if (req.url.endsWith('/checkToken')) return ok()
+      if (req.url.endsWith('/bootStrapAdByOneForApp')) return new Promise(() => undefined)
+      return ok([])
+    })
+    await mountScreen('/pages/blank/index')
+    await settle()
+    const ending = (path: string) => expect.stringMatching(new RegExp(`/${path}$`))
+    expect(fake().requests.map((r) => r.url.split('?')[0])).toEqual(['checkToken', 'bootStrapAdByOneForApp', ...homeCalls].map(ending))
     expect(screens.stack.map((s) => s.route)).toEqual(['/pages/blank/index'])
   })
 

@@ -6,7 +6,7 @@ import { ROUTES } from '@/config/routes'
 import { LOGIN_REJECTED_MESSAGE, applyRefreshReply, checkToken, isTokenExpired, refreshToken } from '@/api/request'
 import type { HttpResponse } from '@/platform'
 import { showFailure } from '@/api/failure'
-import { endRefusedSession, hasSession } from '@/state/session'
+import { endRefusedSession, hasSession, isLoggedIn } from '@/state/session'
 import { ishaveToken } from '@/utils/utils'
 import { AdvertisementServiceProxy } from '@/api/services/team'
 import { cacheAdvert, fetchNextAdvert, readCachedAdvert, type AdvertClient, type CachedAdvert } from '@/pages/advert/advert'
@@ -84,7 +84,11 @@ export async function initHelloAndAdvert(client: AdvertClient): Promise<void> {
     await redirectTo(ROUTES.advert)
     return
   }
-  const next = await fetchNextAdvert(client, '')
+  const advert = fetchNextAdvert(client, '')
+  // Whatever the advert call answers, a logged-in agent goes to the home next: the home's calls go
+  // out now, beside it, rather than once the home has opened.
+  if (isLoggedIn()) void import('@/pages/index/homeCalls').then(({ askHomeEarly }) => askHomeEarly(), () => undefined)
+  const next = await advert
   // The picture is cached for the next start; the app goes on without waiting for it.
   if (next.kind === 'advert') void cacheAdvert(next.advert)
   else if (next.kind === 'failed') showFailure(next.failure)

@@ -14,6 +14,7 @@ import { patchAgent, readAgent } from '@/state/session'
 import { DEFAULT_CITY } from '@/utils/cityTable'
 import { enumDictionary } from '@/utils/enum'
 import { DAY_MS } from './homeRules'
+import { askHomeEarly } from './homeCalls'
 
 const CHONGQING = { id: '500100', cityName: '重庆市', code: '500100', provinceCode: '500000', provinceName: '重庆' }
 const STUBS = [
@@ -146,6 +147,20 @@ describe('the home tab as it opens', () => {
     observer.disconnect()
     expect(askedByFirstRender).toBe(7)
     expect(shell.find('[data-test="home-product"]').exists()).toBe(true)
+  })
+})
+
+describe('the home tab opened by the start', () => {
+  it('shows the replies the start asked for while it decided, and asks nothing twice', async () => {
+    await loggedInAt(SAMPLE_PHONES.complete)
+    askHomeEarly()
+    stubScreens(STUBS)
+    const { shell } = await mountScreen(ROUTES.home)
+    await replies()
+    expect(shell.find('[data-test="home-commission"]').text()).toBe('累计佣金(元)¥128,650.50')
+    expect(shell.findAll('[data-test="home-product"]')).toHaveLength(2)
+    const asked = (suffix: string) => fake().requests.filter((r) => r.url.split('?')[0]!.endsWith(suffix)).length
+    expect(['getScopeAreas', 'notices', 'bLLFindAgentInfo', 'recommendProducts/510100', 'indexBannerListByAreaCode', 'selfCount'].map(asked)).toEqual([1, 1, 1, 1, 1, 1])
   })
 })
 

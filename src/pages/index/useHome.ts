@@ -6,13 +6,9 @@ import { reactive, ref } from 'vue'
 import { useTimeoutFn } from '@vueuse/core'
 import { showFailure } from '@/api/failure'
 import { fetchData } from '@/api/schemas'
-import { HotCityListSchema, type CityInfo } from '@/api/schemas/city'
-import {
-  AgentAuthoritySchema, BannerListSchema, CountersSchema, HotProductListSchema, NoticeListSchema,
-  type Banner, type Counters, type HotProduct, type Notice,
-} from '@/api/schemas/home'
-import * as api from '@/api/api'
-import { AdvertisementServiceProxy, AgentCRUDProxy, AgentServiceProxy, ScopeAreaServiceProxy } from '@/api/services'
+import type { CityInfo } from '@/api/schemas/city'
+import type { Banner, Counters, HotProduct, Notice } from '@/api/schemas/home'
+import { AgentCRUDProxy } from '@/api/services'
 import { useCityLocation } from '@/components/qlr-city-select/locate'
 import { useTabMask } from '@/components/qlr-tab-mask'
 import { useLatest, useSubmit } from '@/composables'
@@ -26,9 +22,8 @@ import { callHelpPhone } from '@/utils/tools/permission'
 import { showToast } from '@/utils/utils'
 import { bannerTarget, FIGURE_TIPS, identityPromptDue, locatedCityToOffer, shouldRelocate, workingCity, type TipFigure } from './homeRules'
 import { useAppUpdate } from './update/useAppUpdate'
+import { askHome, cityCodes } from './homeCalls'
 
-/** The default area of the banners when no working city is stored. */
-const DEFAULT_BANNER_AREA = '510100'
 const TAB_BAR_RETURN_MS = 500
 const CITY_BUTTON = 1
 
@@ -58,7 +53,7 @@ export function useHome() {
 
   async function loadHotCities(): Promise<void> {
     try {
-      writeRecord('hotCity', await fetchData(new ScopeAreaServiceProxy().getScopeAreas({}), HotCityListSchema))
+      writeRecord('hotCity', await askHome('hotCities'))
     } catch (error) {
       showFailure(error)
     }
@@ -66,7 +61,7 @@ export function useHome() {
 
   async function loadNotices(): Promise<void> {
     try {
-      notices.value = await fetchData(api.getNotices(), NoticeListSchema)
+      notices.value = await askHome('notices')
     } catch (error) {
       showFailure(error)
     }
@@ -75,7 +70,7 @@ export function useHome() {
   async function identityPrompt(): Promise<void> {
     let agent
     try {
-      agent = await fetchData(new AgentServiceProxy().bLLFindAgentInfo(), AgentAuthoritySchema)
+      agent = await askHome('agent')
     } catch {
       return
     }
@@ -87,7 +82,7 @@ export function useHome() {
   async function loadProducts(code: string): Promise<void> {
     const ticket = latestProducts.next()
     try {
-      const list = await fetchData(api.getRecommendProducts(code), HotProductListSchema)
+      const list = await askHome('products', code)
       if (latestProducts.isLatest(ticket)) products.value = list
     } catch (error) {
       if (latestProducts.isLatest(ticket)) showFailure(error)
@@ -99,7 +94,7 @@ export function useHome() {
   async function loadBanners(areaCode: string): Promise<void> {
     const ticket = latestBanners.next()
     try {
-      const list = await fetchData(new AdvertisementServiceProxy().indexBannerListByAreaCode({ areaCode }), BannerListSchema)
+      const list = await askHome('banners', areaCode)
       if (latestBanners.isLatest(ticket)) banners.value = list
     } catch (error) {
       if (latestBanners.isLatest(ticket)) showFailure(error)
@@ -111,7 +106,7 @@ export function useHome() {
   async function loadCounters(): Promise<void> {
     const ticket = latestCounters.next()
     try {
-      const figures = await fetchData(api.getSelfCount(), CountersSchema)
+      const figures = await askHome('counters')
       if (latestCounters.isLatest(ticket)) counters.value = figures
     } catch (error) {
       if (latestCounters.isLatest(ticket)) showFailure(error)
@@ -170,9 +165,11 @@ export function useHome() {
       cityInfo.value = city.city
       setTitleNViewButtonText(CITY_BUTTON, city.city.cityName)
     }
-    const stored = readRecord('currentCity')
-    void loadProducts(stored?.code ?? city.city.code)
-    void loadBanners(stored?.code ?? DEFAULT_BANNER_AREA)
+    const codes = cityCodes()
+    if (codes) {
+      void loadProducts(codes.products)
+      void loadBanners(codes.banners)
+    }
     void loadCounters()
   }
 

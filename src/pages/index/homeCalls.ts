@@ -1,0 +1,80 @@
+// The home tab's calls, by what they ask. When the start has decided on the home (a logged-in
+// agent, no advert to show), it asks them at once, while its own advert call is out; the home's
+// first show then takes those replies instead of asking again.
+import { fetchData } from '@/api/schemas'
+import { HotCityListSchema } from '@/api/schemas/city'
+import { AgentAuthoritySchema, BannerListSchema, CountersSchema, HotProductListSchema, NoticeListSchema } from '@/api/schemas/home'
+import * as api from '@/api/api'
+import { AdvertisementServiceProxy, AgentServiceProxy, ScopeAreaServiceProxy } from '@/api/services'
+import { isLoggedIn, readAgent } from '@/state/session'
+import { readRecord } from '@/state/records'
+import { workingCity } from './homeRules'
+
+/** The default area of the banners when no working city is stored. */
+export const DEFAULT_BANNER_AREA = '510100'
+
+const calls = {
+  hotCities: () => fetchData(new ScopeAreaServiceProxy().getScopeAreas({}), HotCityListSchema),
+  notices: () => fetchData(api.getNotices(), NoticeListSchema),
+  agent: () => fetchData(new AgentServiceProxy().bLLFindAgentInfo(), AgentAuthoritySchema),
+  products: (code: string) => fetchData(api.getRecommendProducts(code), HotProductListSchema),
+  banners: (areaCode: string) => fetchData(new AdvertisementServiceProxy().indexBannerListByAreaCode({ areaCode }), BannerListSchema),
+  counters: () => fetchData(api.getSelfCount(), CountersSchema),
+}
+type Calls = typeof calls
+type CallName = keyof Calls
+
+/** Replies asked for ahead of the home's first show, by call and argument; each is taken once. */
+const early = new Map<string, Promise<unknown>>()
+
+const keyOf = (name: CallName, args: readonly unknown[]): string => [name, ...args].join(':')
+
+function call<N extends CallName>(name: N, args: Parameters<Calls[N]>): ReturnType<Calls[N]> {
+  return (calls[name] as (...values: Parameters<Calls[N]>) => ReturnType<Calls[N]>)(...args)
+}
+
+/** The reply to a call of the home: the one asked early for the same question, or a new call. */
+export function askHome<N extends CallName>(name: N, ...args: Parameters<Calls[N]>): ReturnType<Calls[N]> {
+  const key = keyOf(name, args)
+  const asked = early.get(key)
+  if (!asked) return call(name, args)
+  early.delete(key)
+  return asked as ReturnType<Calls[N]>
+}
+
+/**
+ * The cities the home shows lists of, as its show works them out from the session and the stored
+ * working city: hot products of the working city, banners of the stored one (or the default
+ * area). Nothing when the agent has no working city yet (the home then opens the city switch).
+ */
+export function cityCodes(): { products: string; banners: string } | undefined {
+  const city = workingCity(readAgent()?.bizScopeId ?? '', readRecord('currentCity'))
+  if (city.kind === 'pick') return undefined
+  // A working city found in the table is stored by the show before it asks.
+  const stored = city.rebuilt ? city.city : readRecord('currentCity')
+  return { products: stored?.code ?? city.city.code, banners: stored?.code ?? DEFAULT_BANNER_AREA }
+}
+
+/** Asks the home's first calls now, in the order its first show asks them, for that show to take. */
+export function askHomeEarly(): void {
+  if (!isLoggedIn()) return
+  const start = <N extends CallName>(name: N, ...args: Parameters<Calls[N]>): void => {
+    const reply = call(name, args)
+    // Whoever takes the reply sees its failure; one never taken must not be reported as unhandled.
+    reply.catch(() => undefined)
+    early.set(keyOf(name, args), reply)
+  }
+  start('hotCities')
+  start('notices')
+  start('agent')
+  const codes = cityCodes()
+  if (!codes) return
+  start('products', codes.products)
+  start('banners', codes.banners)
+  start('counters')
+}
+
+/** Drops replies nobody took (tests start each case afresh). */
+export function forgetEarlyReplies(): void {
+  early.clear()
+}
