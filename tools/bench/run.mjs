@@ -3,7 +3,10 @@
 // the same way, and in Chromium at 375x667 with the CPU slowed 4x loads the two in turn,
 // interleaved, so that the noise of a shared machine falls on both alike. Prints the gzipped
 // JS and CSS each entry screen loads and the median time to the first contentful paint, with
-// the app's figures as ratios of the floor's; then, logged in on the city switch, the time of
+// the app's figures as ratios of the floor's; then the warm start (a stored session) to the home
+// tab's figures painted, with and without 100 ms added per request, the push walk from the home
+// tab (cold and warm, with the longest task) and the DOM nodes over three cycles of thirty pushes
+// and pops; then, logged in on the city switch, the time of
 // each keystroke in the city search, from the input event to the filtered list painted; and the
 // product poster's drawing, from the product reply received to the poster exported as JPEG, with
 // the short link and the background served at once.
@@ -16,7 +19,7 @@ import { chromium } from 'playwright'
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true'
 
-const LOADS = Number(process.env.BENCH_LOADS ?? 7)
+const LOADS = Number(process.env.BENCH_LOADS ?? 9)
 const APP_PORT = 4199
 const FLOOR_PORT = 4198
 const FLOOR_SOURCE = resolve(process.env.BENCH_FLOOR_APP ?? '../shared/bench/floor-app')
