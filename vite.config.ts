@@ -3,6 +3,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { rpxPostcss } from './tools/rpx.ts'
 import { localGateway } from './tools/gateway/vite.ts'
+import { chunkGroups } from './tools/chunks.ts'
 
 export default defineConfig({
   plugins: [vue(), localGateway()],
@@ -17,5 +18,10 @@ export default defineConfig({
   optimizeDeps: { entries: ['index.html', 'e2e/harness/*.html', 'src/**/*.vue', 'src/**/*.ts', '!src/**/*.test.ts', '!src/test/**'] },
   preview: { host: '127.0.0.1', port: 4173 },
   // Every browser the app targets preloads modules itself; the polyfill would only add to the entry.
-  build: { target: 'es2020', chunkSizeWarningLimit: 600, modulePreload: { polyfill: false } },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    modulePreload: { polyfill: false },
+    rolldownOptions: { output: { codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: chunkGroups() }] } } },
+  },
 })
