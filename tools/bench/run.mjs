@@ -23,7 +23,6 @@ const LOADS = Number(process.env.BENCH_LOADS ?? 9)
 const APP_PORT = 4199
 const FLOOR_PORT = 4198
 const FLOOR_SOURCE = resolve(process.env.BENCH_FLOOR_APP ?? '../shared/bench/floor-app')
-const ENTRY_SCREEN = 'src/pages/blank/index.vue'
 const BUDGET = { jsKiB: 55, cssKiB: 12, paintRatio: 1.3, warmRatio: 2.0, warmSlowRatio: 2.5, pushRatio: 2.0 }
 const ADDED_LATENCY_MS = 100
 const LONG_TASK_BUDGET_MS = 100
@@ -45,18 +44,25 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
 
-/** Gzipped bytes of the files an entry loads: the page's entry and these chunks, with their static imports. */
-function entryBytes(dist, keys) {
+/**
+ * Gzipped bytes of the files a page loads before anything else: the scripts, module preloads and
+ * style sheets its HTML names, with their static imports. Read from the page itself, since the
+ * entry's code may sit in a named chunk group rather than under the page's own manifest entry.
+ */
+function entryBytes(dist) {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
+  const byFile = new Map(Object.values(manifest).map((chunk) => [chunk.file, chunk]))
+  const html = readFileSync(join(dist, 'index.html'), 'utf8')
+  const named = [...html.matchAll(/<(?:script|link)\b[^>]*(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1])
   const files = new Set()
-  const visit = (key) => {
-    const chunk = manifest[key]
-    if (!chunk || files.has(chunk.file)) return
-    files.add(chunk.file)
-    for (const css of chunk.css ?? []) files.add(css)
-    for (const dep of chunk.imports ?? []) visit(dep)
+  const visit = (file) => {
+    if (files.has(file)) return
+    files.add(file)
+    const chunk = byFile.get(file)
+    for (const css of chunk?.css ?? []) files.add(css)
+    for (const dep of chunk?.imports ?? []) if (manifest[dep]) visit(manifest[dep].file)
   }
-  for (const key of keys) visit(key)
+  for (const file of named) visit(file)
   const gz = (kind) => [...files].filter((f) => f.endsWith(kind)).reduce((sum, f) => sum + gzipSync(readFileSync(join(dist, f))).length, 0)
   return { files: files.size, js: gz('.js'), css: gz('.css') }
 }
@@ -351,10 +357,10 @@ async function firstPaint(browser, url, latency = 0) {
 
 console.log('building the app ...')
 execSync('npx vite build --manifest', { stdio: ['ignore', 'ignore', 'inherit'] })
-const app = entryBytes(resolve('dist'), ['index.html', ENTRY_SCREEN])
+const app = entryBytes(resolve('dist'))
 console.log('building the floor app ...')
 const floorDir = buildFloor()
-const floor = entryBytes(join(floorDir, 'dist'), ['index.html'])
+const floor = entryBytes(join(floorDir, 'dist'))
 
 const servers = []
 try {
