@@ -19,17 +19,40 @@ export function useOnceWanted(source: WatchSource<boolean>): Ref<boolean> {
   return wanted
 }
 
+function inNextTask(work: () => void): void {
+  const channel = new MessageChannel()
+  channel.port1.onmessage = () => {
+    channel.port1.close()
+    work()
+  }
+  channel.port2.postMessage(undefined)
+}
+
 /**
  * False while the task that set the screen up runs, true from the next one: what a screen does
  * not show at first is drawn after the work that task started (its calls) has gone out.
  */
 export function useNextTask(): Ref<boolean> {
   const next = ref(false)
-  const channel = new MessageChannel()
-  channel.port1.onmessage = () => {
-    next.value = true
-    channel.port1.close()
-  }
-  channel.port2.postMessage(undefined)
+  inNextTask(() => (next.value = true))
   return next
+}
+
+/**
+ * True from the task after the frame in which `source` first turned true: a part that measures
+ * itself when built (a carousel) is built once what shows with it has been drawn, instead of
+ * laying the page out in the middle of the change that shows it.
+ */
+export function useAfterPaint(source: WatchSource<boolean>): Ref<boolean> {
+  const painted = ref(false)
+  const stop = watch(
+    source,
+    (now) => {
+      if (!now) return
+      requestAnimationFrame(() => inNextTask(() => (painted.value = true)))
+      queueMicrotask(() => stop())
+    },
+    { immediate: true },
+  )
+  return painted
 }

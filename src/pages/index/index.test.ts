@@ -148,6 +148,28 @@ describe('the home tab as it opens', () => {
     expect(askedByFirstRender).toBe(7)
     expect(shell.find('[data-test="home-product"]').exists()).toBe(true)
   })
+
+  it('shows its content with the carousels\' boxes, and builds the carousels once that has been drawn', async () => {
+    await loggedInAt(SAMPLE_PHONES.complete)
+    stubScreens(STUBS)
+    const shell = mountShell()
+    // What the page holds when the content first shows: carousels then would measure themselves
+    // in the middle of that change.
+    let carouselsWithContent: number | undefined
+    const observer = new MutationObserver(() => {
+      const content = document.querySelector<HTMLElement>('[data-test="home-content"]')
+      if (carouselsWithContent === undefined && content && content.style.display !== 'none' && content.querySelector('[data-test="home-banners"]')) {
+        carouselsWithContent = content.querySelectorAll('.van-swipe').length
+      }
+    })
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true })
+    await switchTab(ROUTES.home)
+    await replies()
+    observer.disconnect()
+    expect(carouselsWithContent).toBe(0)
+    expect(shell.findAll('[data-test="home-banners"] .van-swipe')).toHaveLength(1)
+    expect(shell.findAll('[data-test="home-notices"] .van-swipe')).toHaveLength(1)
+  })
 })
 
 describe('the home tab opened by the start', () => {
