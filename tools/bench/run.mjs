@@ -174,8 +174,9 @@ async function posterDrawings(browser, url) {
 }
 
 /**
- * Marks, in the page, the frame in which the home tab first shows the agent's figures (the card
- * with the sample agent's commission, the content no longer behind its placeholders).
+ * Marks, in the page, when the frame that first shows the agent's figures on the home tab (the
+ * card with the sample agent's commission, the content no longer behind its placeholders) has
+ * been drawn: the first task after that frame, posted from its animation-frame callback.
  */
 function markHomeFigures() {
   const shown = () => {
@@ -184,8 +185,10 @@ function markHomeFigures() {
   }
   const watch = () => {
     if (window.__homeFigures !== undefined) return
-    if (shown()) requestAnimationFrame(() => (window.__homeFigures ??= performance.now()))
-    else requestAnimationFrame(watch)
+    if (!shown()) return requestAnimationFrame(watch)
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => (window.__homeFigures ??= performance.now())
+    channel.port2.postMessage(undefined)
   }
   watch()
 }
