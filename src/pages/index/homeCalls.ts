@@ -26,6 +26,8 @@ type CallName = keyof Calls
 
 /** Replies asked for ahead of the home's first show, by call and argument; each is taken once. */
 const early = new Map<string, Promise<unknown>>()
+/** Set once the home's first show has asked: from then on every show asks afresh. */
+let firstShowDone = false
 
 const keyOf = (name: CallName, args: readonly unknown[]): string => [name, ...args].join(':')
 
@@ -57,7 +59,7 @@ export function cityCodes(): { products: string; banners: string } | undefined {
 
 /** Asks the home's first calls now, in the order its first show asks them, for that show to take. */
 export function askHomeEarly(): void {
-  if (!isLoggedIn()) return
+  if (firstShowDone || !isLoggedIn()) return
   const start = <N extends CallName>(name: N, ...args: Parameters<Calls[N]>): void => {
     const reply = call(name, args)
     // Whoever takes the reply sees its failure; one never taken must not be reported as unhandled.
@@ -74,7 +76,17 @@ export function askHomeEarly(): void {
   start('counters')
 }
 
+/**
+ * The home's first show has asked what it needs. An early reply it did not take (another city by
+ * then) would be old figures at a later show, so none is kept, and none is asked any more.
+ */
+export function firstShowAsked(): void {
+  firstShowDone = true
+  early.clear()
+}
+
 /** Drops replies nobody took (tests start each case afresh). */
 export function forgetEarlyReplies(): void {
+  firstShowDone = false
   early.clear()
 }

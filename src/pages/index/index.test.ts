@@ -14,7 +14,7 @@ import { patchAgent, readAgent } from '@/state/session'
 import { DEFAULT_CITY } from '@/utils/cityTable'
 import { enumDictionary } from '@/utils/enum'
 import { DAY_MS } from './homeRules'
-import { askHomeEarly } from './homeCalls'
+import { askHomeEarly, forgetEarlyReplies } from './homeCalls'
 
 const CHONGQING = { id: '500100', cityName: '重庆市', code: '500100', provinceCode: '500000', provinceName: '重庆' }
 const STUBS = [
@@ -173,7 +173,10 @@ describe('the home tab as it opens', () => {
 })
 
 describe('the home tab opened by the start', () => {
+  const asked = (suffix: string) => fake().requests.filter((r) => r.url.split('?')[0]!.endsWith(suffix)).length
+
   it('shows the replies the start asked for while it decided, and asks nothing twice', async () => {
+    forgetEarlyReplies()
     await loggedInAt(SAMPLE_PHONES.complete)
     askHomeEarly()
     stubScreens(STUBS)
@@ -181,8 +184,27 @@ describe('the home tab opened by the start', () => {
     await replies()
     expect(shell.find('[data-test="home-commission"]').text()).toBe('累计佣金(元)¥128,650.50')
     expect(shell.findAll('[data-test="home-product"]')).toHaveLength(2)
-    const asked = (suffix: string) => fake().requests.filter((r) => r.url.split('?')[0]!.endsWith(suffix)).length
     expect(['getScopeAreas', 'notices', 'bLLFindAgentInfo', 'recommendProducts/510100', 'indexBannerListByAreaCode', 'selfCount'].map(asked)).toEqual([1, 1, 1, 1, 1, 1])
+  })
+
+  it('a reply asked early that the first show did not take is never shown later, and nothing is asked early once the home has shown', async () => {
+    forgetEarlyReplies()
+    await loggedInAt(SAMPLE_PHONES.complete)
+    askHomeEarly()
+    // The working city changes before the home first shows: the early Chengdu products go untaken.
+    patchAgent({ bizScopeId: CHONGQING.code })
+    writeRecord('currentCity', CHONGQING)
+    stubScreens(STUBS)
+    await mountScreen(ROUTES.home)
+    await replies()
+    expect([asked('recommendProducts/510100'), asked('recommendProducts/500100')]).toEqual([1, 1])
+    const before = fake().requests.length
+    askHomeEarly()
+    expect(fake().requests.length).toBe(before)
+    patchAgent({ bizScopeId: DEFAULT_CITY.code })
+    writeRecord('currentCity', { ...DEFAULT_CITY })
+    await showAgain()
+    expect(asked('recommendProducts/510100')).toBe(2)
   })
 })
 

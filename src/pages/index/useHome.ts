@@ -22,7 +22,7 @@ import { callHelpPhone } from '@/utils/tools/permission'
 import { showToast } from '@/utils/utils'
 import { bannerTarget, FIGURE_TIPS, identityPromptDue, locatedCityToOffer, shouldRelocate, workingCity, type TipFigure } from './homeRules'
 import { useAppUpdate } from './update/useAppUpdate'
-import { askHome, cityCodes } from './homeCalls'
+import { askHome, cityCodes, firstShowAsked } from './homeCalls'
 
 const TAB_BAR_RETURN_MS = 500
 const CITY_BUTTON = 1
@@ -177,6 +177,7 @@ export function useHome() {
   // is done: rendering the home takes long on a slow phone, and its calls are what it waits for.
   firstLoad()
   showHome()
+  firstShowAsked()
   let shownOnce = false
   onShow(() => {
     if (shownOnce) showHome()
