@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { routes as routeTable } from '@/config/pages'
 import { fake } from '@/test/platform'
 import { mountShell, settle } from '@/test/screen'
@@ -148,6 +148,65 @@ describe('title bar and back key', () => {
     expect(routes()).toEqual([A])
     expect(journal.filter((e) => e.includes('back'))).toEqual(['B:back backbutton', 'B:back backbutton'])
     release()
+  })
+})
+
+describe('slides', () => {
+  const frames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+  const body = (route: string) => document.querySelector<HTMLElement>(`.screen-body[data-route="${route}"]`)
+  const slideClasses = (route: string) => [...(body(route)?.classList ?? [])].filter((c) => /^screen-(enter|leave)-/.test(c))
+
+  beforeEach(async () => {
+    registerProbes()
+    mountShell({ slides: true })
+    await reLaunch(A)
+    await settle()
+  })
+
+  it('a push and a back measure no screen and lay out nothing while they change the stack', async () => {
+    const measure = vi.spyOn(Element.prototype, 'getBoundingClientRect')
+    const height = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get')
+    await navigateTo(B)
+    await settle()
+    await navigateBack()
+    await settle()
+    const screensMeasured = measure.mock.contexts.filter((el) => (el as Element).matches('.screen-body'))
+    expect(screensMeasured).toEqual([])
+    expect(height.mock.contexts).not.toContain(document.body)
+  })
+
+  it.each<[string, Op, Record<string, string[]>, Record<string, string[] | 'gone'>]>([
+    ['push', () => navigateTo(B), { [A]: ['screen-leave-from', 'screen-leave-active'], [B]: ['screen-enter-from', 'screen-enter-active'] }, { [A]: [], [B]: [] }],
+    [
+      'back',
+      async () => {
+        await navigateTo(B)
+        await frames()
+        await settle()
+        await navigateBack()
+      },
+      { [A]: ['screen-enter-from', 'screen-enter-active'], [B]: ['screen-leave-from', 'screen-leave-active'] },
+      { [A]: [], [B]: 'gone' },
+    ],
+  ])('a %s draws the screens at their start first, then slides them and leaves no class behind', async (_name, op, drawn, after) => {
+    await op()
+    await settle()
+    for (const [route, classes] of Object.entries(drawn)) expect(slideClasses(route)).toEqual(classes)
+    await frames()
+    await settle()
+    for (const [route, classes] of Object.entries(after)) {
+      if (classes === 'gone') expect(body(route)).toBeNull()
+      else expect(slideClasses(route)).toEqual(classes)
+    }
+  })
+
+  it('a tab switch and a relaunch cut: no screen gets a slide class', async () => {
+    await switchTab(T1)
+    await settle()
+    expect(slideClasses(T1)).toEqual([])
+    await reLaunch(B)
+    await settle()
+    expect(slideClasses(B)).toEqual([])
   })
 })
 

@@ -1,7 +1,7 @@
 import { vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { nextTick, type App as VueApp } from 'vue'
+import { defineComponent, nextTick, type App as VueApp } from 'vue'
 import App from '@/App.vue'
 import { getPlatform } from '@/platform'
 import { reLaunch, screens } from '@/runtime'
@@ -16,15 +16,27 @@ export interface MountedShell {
   page: () => ReturnType<VueWrapper['find']>
 }
 
-/** Mounts the whole shell as the phone starts it, without opening a screen. */
-export function mountShell(): VueWrapper {
+/**
+ * The stack's screens without their slides: a screen changes at once, as the test library's own
+ * stand-ins for transitions do, so a test need not wait for frames.
+ */
+const NoSlides = defineComponent({ name: 'ScreenSlides', setup: (_, { slots }) => () => slots.default?.() })
+
+/**
+ * Mounts the whole shell as the phone starts it, without opening a screen. With `slides`, screens
+ * slide in and out as in the app, frame by frame.
+ */
+export function mountShell({ slides = false }: { slides?: boolean } = {}): VueWrapper {
   setLoginScreenOpener(() => void reLaunch(ROUTES.login))
   onCleanup(() => setLoginScreenOpener(() => undefined))
   const pinia = createPinia()
   setActivePinia(pinia)
   const shell = mount(App, {
     attachTo: document.body,
-    global: { plugins: [pinia, { install: (app: VueApp) => void (app.config.globalProperties.IM = getPlatform().plugins.require('IM')) }] },
+    global: {
+      plugins: [pinia, { install: (app: VueApp) => void (app.config.globalProperties.IM = getPlatform().plugins.require('IM')) }],
+      stubs: slides ? { transition: false, 'transition-group': false } : { ScreenSlides: NoSlides },
+    },
   })
   onCleanup(() => {
     resetRuntime()
