@@ -28,6 +28,11 @@ function inNextTask(work: () => void): void {
   channel.port2.postMessage(undefined)
 }
 
+/** Runs `work` in the first task after the next frame has been drawn. */
+export function afterPaint(work: () => void): void {
+  requestAnimationFrame(() => inNextTask(work))
+}
+
 /**
  * False while the task that set the screen up runs, true from the next one: what a screen does
  * not show at first is drawn after the work that task started (its calls) has gone out.
@@ -49,7 +54,7 @@ export function useAfterPaint(source: WatchSource<boolean>): Ref<boolean> {
     source,
     (now) => {
       if (!now) return
-      requestAnimationFrame(() => inNextTask(() => (painted.value = true)))
+      afterPaint(() => (painted.value = true))
       queueMicrotask(() => stop())
     },
     { immediate: true },

@@ -8,6 +8,7 @@ import { reLaunch, screens } from '@/runtime'
 import { ROUTES } from '@/config/routes'
 import { setLoginScreenOpener } from '@/state/session'
 import { resetRuntime } from '@/runtime/testing'
+import { afterPaint } from '@/composables/useDrawLater'
 import { onCleanup } from './cleanup'
 
 export interface MountedShell {
@@ -57,6 +58,15 @@ export async function mountScreen(url: string): Promise<MountedShell> {
 export async function settle(): Promise<void> {
   await flushPromises()
   await nextTick()
+}
+
+/**
+ * Settles once the next frame has been drawn, so what waits for the first paint (a list measuring
+ * itself) has run. With a fake clock that frame comes when the test moves the clock.
+ */
+export async function settlePainted(): Promise<void> {
+  if (!vi.isFakeTimers()) await new Promise<void>((resolve) => afterPaint(resolve))
+  await settle()
 }
 
 /** Settles, and lets code fetched on demand arrive too (an overlay drawn once it is wanted). */

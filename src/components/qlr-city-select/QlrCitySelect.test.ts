@@ -4,7 +4,7 @@ import type { CityInfo } from '@/api/schemas/city'
 import type { AndroidPermissionScript } from '@/platform/fake'
 import { mountHosted } from '@/test/hostedControl'
 import { fake } from '@/test/platform'
-import { settle } from '@/test/screen'
+import { settle, settlePainted } from '@/test/screen'
 import inputs from '@/test/fixtures/hostile-inputs.json'
 import { cityByCode, DEFAULT_CITY, searchCities } from '@/utils/cityTable'
 import CitySelect, { type CitySelectProps } from './QlrCitySelect.vue'
@@ -16,6 +16,7 @@ async function select(initial: CitySelectProps = {}) {
   const props = reactive<CitySelectProps>({ hotCity: HOT, ...initial })
   const picks: CityInfo[] = []
   const { shell } = await mountHosted(() => h(CitySelect, { ...props, onUpdataCityId: (city: CityInfo) => picks.push(city) }))
+  await settlePainted()
   const find = (test: string) => shell.find(`[data-test="${test}"]`)
   const all = (test: string) => shell.findAll(`[data-test="${test}"]`)
   const texts = (test: string) => all(test).map((w) => w.text())
@@ -41,6 +42,19 @@ async function afterLocating() {
 }
 
 afterEach(() => vi.useRealTimers())
+
+describe('first frame', () => {
+  it('lays nothing out while the list is built, and measures it once that frame is drawn', async () => {
+    const height = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get')
+    const { shell } = await mountHosted(() => h(CitySelect, { hotCity: HOT }))
+    expect(height).not.toHaveBeenCalled()
+    const firstFrame = shell.findAll('[data-test="city-row"]').length
+    await settlePainted()
+    expect(height).toHaveBeenCalled()
+    // Without a layout to go by (px per unit 0), every line is drawn once measured.
+    expect(shell.findAll('[data-test="city-row"]').length).toBeGreaterThan(firstFrame)
+  })
+})
 
 describe('search', () => {
   it.each([

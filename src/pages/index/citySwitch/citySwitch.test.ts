@@ -4,7 +4,7 @@ import { ROUTES } from '@/config/routes'
 import { pressBackKey } from '@/runtime'
 import { loggedInAt } from '@/test/gatewaySession'
 import { fake } from '@/test/platform'
-import { mountScreen, screens, settle } from '@/test/screen'
+import { mountScreen, screens, settle, settlePainted } from '@/test/screen'
 import { stubScreens } from '@/test/stubScreens'
 import { readRecord, writeRecord } from '@/state/records'
 import { readAgent } from '@/state/session'
@@ -22,7 +22,7 @@ async function open(options: { phone?: string; seed?: () => void } = {}) {
   // The screen is reached from the home tab, so a switch to it ends the screen.
   const { shell, page } = await mountScreen(ROUTES.home)
   await screens.navigateTo(ROUTES.citySwitch)
-  await settle()
+  await settlePainted()
   // Sheets are drawn in the shell's layer host, above the screen.
   const find = (test: string) => shell.find(`[data-test="${test}"]`)
   const tapRow = async (name: string) => {
