@@ -21,7 +21,7 @@ export {
 export type { Screen, TitleButtonTap, BackPressEvent } from './stack'
 export { claimBackKey } from './backKey'
 export { createOverlayView, type OverlayView, type OverlayItem, type OverlayTap, type OverlayStyle } from './overlay'
-export { rpx, rpxStyle, unitPx } from './units'
+export { rpx, rpxStyle, unitPx, windowSize } from './units'
 export { prefetchScreen } from './registry'
 export { fetchAhead, afterFirstScreen } from './ahead'
 

@@ -6,6 +6,27 @@ export function unitPx(windowWidth: number): number {
   return Math.min(windowWidth, FRAME_MAX_PX) / 750
 }
 
+export interface WindowSize {
+  width: number
+  height: number
+}
+
+let seen: WindowSize | undefined
+const look = (): WindowSize => (seen = { width: window.innerWidth, height: window.innerHeight })
+
+/**
+ * The window's size as last seen: read once (the shell does it at start, while the page is
+ * empty) and again on each resize. A phone's browser lays the page out to answer the window's
+ * size, so a screen being built asks here rather than the window.
+ */
+export function windowSize(): WindowSize {
+  if (!seen) {
+    addEventListener('resize', look)
+    return look()
+  }
+  return seen
+}
+
 /** A length in rpx (750 to the frame width), for inline styles that the build does not rewrite. */
 export function rpx(value: number): string {
   return `calc(var(--rpx) * ${value})`

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { h, nextTick, reactive } from 'vue'
+import { h, nextTick, reactive, ref } from 'vue'
 import type { CityInfo } from '@/api/schemas/city'
 import type { AndroidPermissionScript } from '@/platform/fake'
 import { mountHosted } from '@/test/hostedControl'
@@ -45,9 +45,14 @@ afterEach(() => vi.useRealTimers())
 
 describe('first frame', () => {
   it('lays nothing out while the list is built, and measures it once that frame is drawn', async () => {
+    const shown = ref(false)
+    const { shell } = await mountHosted(() => (shown.value ? h(CitySelect, { hotCity: HOT }) : null))
     const height = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get')
-    const { shell } = await mountHosted(() => h(CitySelect, { hotCity: HOT }))
-    expect(height).not.toHaveBeenCalled()
+    // A phone's browser lays the page out to answer the window's size.
+    const width = vi.spyOn(window, 'innerWidth', 'get')
+    shown.value = true
+    await settle()
+    expect([height.mock.calls, width.mock.calls]).toEqual([[], []])
     const firstFrame = shell.findAll('[data-test="city-row"]').length
     await settlePainted()
     expect(height).toHaveBeenCalled()
