@@ -20,8 +20,8 @@ import { chromium } from 'playwright'
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true'
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 9)
-const APP_PORT = 4199
-const FLOOR_PORT = 4198
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4199)
+const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? 4198)
 const FLOOR_SOURCE = resolve(process.env.BENCH_FLOOR_APP ?? '../shared/bench/floor-app')
 const BUDGET = { jsKiB: 55, cssKiB: 12, paintRatio: 1.3, warmRatio: 2.0, warmSlowRatio: 2.5, pushRatio: 2.0 }
 const ADDED_LATENCY_MS = 100
@@ -294,7 +294,8 @@ async function memoryCycles(browser, url) {
     for (let i = 0; i < 30; i++) {
       const push = WALK[i % WALK.length]
       await push.tap(page)
-      await page.waitForSelector(push.done)
+      // A locator holds no handle: an element handle would keep each unloaded screen alive.
+      await page.locator(push.done).first().waitFor()
       await backHome(page)
     }
     await cdp.send('HeapProfiler.collectGarbage')
