@@ -5,6 +5,8 @@ import { navigateToUrl as navigateTo } from '@/runtime/testing'
 import { overlays } from '@/runtime/overlay'
 import { registerScreen } from '@/runtime/testing'
 import { fake } from '@/test/platform'
+import { getPlatform } from '@/platform'
+import { startDeviceRecord } from '@/utils/device'
 import { HOST_ROUTE, mountHosted } from '@/test/hostedControl'
 import { mountShell, screens, settle } from '@/test/screen'
 import { defaultNavHeight, layerAlpha, TabMask, useTabMask } from '.'
@@ -46,6 +48,17 @@ describe('top height', () => {
 })
 
 describe('TabMask', () => {
+  it('takes the bar heights from the device record the start has read, without reading it again', () => {
+    fake().setSystemInfo({ model: 'iPhone11', statusBarHeight: 44 })
+    mountShell()
+    startDeviceRecord()
+    const read = vi.spyOn(getPlatform().device, 'getSystemInfo')
+    const mask = new TabMask()
+    expect(read).not.toHaveBeenCalled()
+    expect(mask.navList).toHaveLength(10)
+    mask.release()
+  })
+
   it('builds ten hidden layers per bar, top and bottom, of the given heights and alpha', async () => {
     fake().setSystemInfo({ model: 'iPhone11', statusBarHeight: 44 })
     const shell = mountShell()

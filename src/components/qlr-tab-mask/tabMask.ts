@@ -1,5 +1,5 @@
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
-import { getPlatform } from '@/platform'
+import { startDeviceRecord } from '@/utils/device'
 import { createOverlayView, type OverlayStyle, type OverlayView } from '@/runtime'
 
 export interface TabMaskOptions {
@@ -52,7 +52,10 @@ export class TabMask {
   fn: () => void
 
   constructor(options: TabMaskOptions = {}) {
-    const navHeight = options.navHeight ?? defaultNavHeight(getPlatform().device.getSystemInfo())
+    // The status bar and the model do not change while the app runs; the record this start has
+    // read already spares the screen that builds a dimmer (the home, at every start) a forced
+    // layout of everything it is building.
+    const navHeight = options.navHeight ?? defaultNavHeight(startDeviceRecord())
     const tabbarHeight = options.tabbarHeight ?? DEFAULT_TABBAR_HEIGHT
     this.fn = options.fn ?? (() => {})
     this.creatPlusMask(navHeight, tabbarHeight, options.opacity ?? 0)
