@@ -2,7 +2,7 @@
 // and the home tab need into a file per shared module (about a dozen for the one, twenty for the
 // other); each file is a request, and on a phone's network the requests queue behind each other
 // in rounds. The start's code and the home tab's code are each one group here: everything either
-// reaches by static imports, less what the entry already carries.
+// reaches by static imports, less what the entry already carries; the home's calls are one more.
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
@@ -16,6 +16,9 @@ const ENTRY = source('main.ts')
 /** The groups, first come first served: a module in the start's group is not in the home's. */
 const GROUPS: ReadonlyArray<[name: string, root: string]> = [
   ['start', source('pages/blank/launch.ts')],
+  // The home's calls go out as soon as the start has decided on the home, while the home's own
+  // code may still be on its way or being run: they are a small file of their own.
+  ['homeCalls', source('pages/index/homeCalls.ts')],
   ['home', source('pages/index/index.vue')],
 ]
 

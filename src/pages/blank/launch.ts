@@ -11,6 +11,9 @@ import { ishaveToken } from '@/utils/utils'
 import { AdvertisementServiceProxy } from '@/api/services/team'
 import { cacheAdvert, fetchNextAdvert, readCachedAdvert, type AdvertClient, type CachedAdvert } from '@/pages/advert/advert'
 import { appVersionText, readGuideRecord, type GuideRecord } from '@/pages/hello/guide'
+import { loadOnce } from '@/platform/loadOnce'
+
+const loadHomeCalls = loadOnce(() => import('@/pages/index/homeCalls'))
 
 export const TIMEOUT_MESSAGE = '请求超时'
 
@@ -87,7 +90,7 @@ export async function initHelloAndAdvert(client: AdvertClient): Promise<void> {
   const advert = fetchNextAdvert(client, '')
   // Whatever the advert call answers, a logged-in agent goes to the home next: the home's calls go
   // out now, beside it, rather than once the home has opened.
-  if (isLoggedIn()) void import('@/pages/index/homeCalls').then(({ askHomeEarly }) => askHomeEarly(), () => undefined)
+  if (isLoggedIn()) void loadHomeCalls().then(({ askHomeEarly }) => askHomeEarly(), () => undefined)
   const next = await advert
   // The picture is cached for the next start; the app goes on without waiting for it.
   if (next.kind === 'advert') void cacheAdvert(next.advert)
@@ -97,9 +100,12 @@ export async function initHelloAndAdvert(client: AdvertClient): Promise<void> {
 
 /** The whole start: token check for a stored session, then the start decision. */
 export async function launch(client: AdvertClient = new AdvertisementServiceProxy()): Promise<void> {
-  // With a session stored the home is the likely next screen: its code downloads while the
-  // token check and the advert call are out, instead of after them.
-  if (hasSession()) prefetchScreen(ROUTES.home)
+  // With a session stored the home is the likely next screen: its code and the code of its calls
+  // download while the token check and the advert call are out, instead of after them.
+  if (hasSession()) {
+    prefetchScreen(ROUTES.home)
+    void loadHomeCalls().catch(() => undefined)
+  }
   try {
     if (hasSession() && !(await testToken())) return
     await initHelloAndAdvert(client)

@@ -57,7 +57,7 @@ export function cityCodes(): { products: string; banners: string } | undefined {
   return { products: stored?.code ?? city.city.code, banners: stored?.code ?? DEFAULT_BANNER_AREA }
 }
 
-/** Asks the home's first calls now, in the order its first show asks them, for that show to take. */
+/** Asks the home's first calls now, for its first show to take. */
 export function askHomeEarly(): void {
   if (firstShowDone || !isLoggedIn()) return
   const start = <N extends CallName>(name: N, ...args: Parameters<Calls[N]>): void => {
@@ -66,14 +66,18 @@ export function askHomeEarly(): void {
     reply.catch(() => undefined)
     early.set(keyOf(name, args), reply)
   }
-  start('hotCities')
+  // What the first screen shows goes first: a browser sends only so many calls to one host at
+  // once, and a call beyond that waits for one of them to come back. The agent's authority and
+  // the hot cities show nothing on the home.
+  const codes = cityCodes()
+  if (codes) {
+    start('counters')
+    start('products', codes.products)
+    start('banners', codes.banners)
+  }
   start('notices')
   start('agent')
-  const codes = cityCodes()
-  if (!codes) return
-  start('products', codes.products)
-  start('banners', codes.banners)
-  start('counters')
+  start('hotCities')
 }
 
 /**
