@@ -187,6 +187,24 @@ describe('the home tab opened by the start', () => {
     expect(['getScopeAreas', 'notices', 'bLLFindAgentInfo', 'recommendProducts/510100', 'indexBannerListByAreaCode', 'selfCount'].map(asked)).toEqual([1, 1, 1, 1, 1, 1])
   })
 
+  it('with the early replies in, draws its figures in the task it opens in: no frame of placeholders comes first', async () => {
+    forgetEarlyReplies()
+    await loggedInAt(SAMPLE_PHONES.complete)
+    askHomeEarly()
+    await replies()
+    stubScreens(STUBS)
+    const shell = mountShell()
+    await screens.reLaunch(ROUTES.login)
+    await settle()
+    // From here no later task runs: what the page holds is what its next frame draws.
+    vi.useFakeTimers()
+    void screens.reLaunch(ROUTES.home)
+    for (let turn = 0; turn < 50; turn++) await Promise.resolve()
+    expect(shell.find('[data-test="home-skeleton"]').exists()).toBe(false)
+    expect(shell.find('[data-test="home-commission"]').isVisible()).toBe(true)
+    expect(shell.find('[data-test="home-commission"]').text()).toBe('累计佣金(元)¥128,650.50')
+  })
+
   it('a reply asked early that the first show did not take is never shown later, and nothing is asked early once the home has shown', async () => {
     forgetEarlyReplies()
     await loggedInAt(SAMPLE_PHONES.complete)
