@@ -1,0 +1,59 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { startAheadScript, startFiles, type BuiltChunk } from './startAhead'
+
+const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], isEntry = false): BuiltChunk => ({
+  type: 'chunk',
+  fileName,
+  isEntry,
+  moduleIds,
+  imports,
+})
+
+/** An entry, the start's chunk sharing a chunk with a screen, the network client and one screen. */
+const bundle = {
+  'runtime.js': chunk('runtime.js', ['runtime']),
+  'index.js': chunk('index.js', ['/src/main.ts'], ['runtime.js'], true),
+  'start.js': chunk('start.js', ['/src/launch.ts', '/src/request.ts'], ['index.js', 'runtime.js', 'shared.js']),
+  'shared.js': chunk('shared.js', ['/src/records.ts'], ['index.js']),
+  'http.js': chunk('http.js', ['/src/http.ts'], ['index.js']),
+  'screen.js': chunk('screen.js', ['/src/screen.vue'], ['shared.js']),
+  'index.css': { type: 'asset' as const },
+}
+
+describe('the files a start after the first asks for beside the entry', () => {
+  it.each([
+    ['the start modules’ chunks and what they import, less the entry’s', ['/src/launch.ts', '/src/http.ts'], ['http.js', 'shared.js', 'start.js']],
+    ['a module that is no chunk’s', ['/src/gone.ts'], []],
+    ['a module of the entry', ['/src/main.ts'], []],
+  ])('%s', (_case, modules, files) => {
+    expect(startFiles(bundle, modules)).toEqual(files)
+  })
+})
+
+describe('the page script', () => {
+  afterEach(() => {
+    localStorage.clear()
+    document.head.querySelectorAll('link').forEach((link) => link.remove())
+  })
+
+  const run = (): string[] => {
+    new Function(startAheadScript(['/assets/start.js', '/assets/http.js'], 'qlr:'))()
+    return [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => link.getAttribute('href') ?? '')
+  }
+
+  it.each([
+    ['nothing stored: a first start', {}, []],
+    ['only another tool’s keys', { 'other:x': '1' }, []],
+    ['a record of the app', { 'qlr:admin-isShowHello': '{}' }, ['/assets/start.js', '/assets/http.js']],
+  ])('with %s, preloads %j', (_case, stored: Record<string, string>, hrefs) => {
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value)
+    expect(run()).toEqual(hrefs)
+  })
+
+  it('does nothing, and throws nothing, where storage cannot be read', () => {
+    vi.spyOn(Object, 'keys').mockImplementationOnce(() => {
+      throw new Error('storage refused')
+    })
+    expect(run()).toEqual([])
+  })
+})

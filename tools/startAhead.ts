@@ -1,0 +1,75 @@
+// Every start but the first decides where to go with code the entry asks for once it has arrived
+// and run (the launch, the list of screens, the network client): on a phone's network that is a
+// round trip after the entry's own. The page asks for those files itself, beside the entry, when
+// the app has stored anything before. A first start leaves them alone: its guide is drawn by the
+// entry alone, and those files would only compete with it.
+import { dirname, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import type { HtmlTagDescriptor, Plugin } from 'vite'
+import { STORAGE_PREFIX } from '../src/platform/web/storage.ts'
+
+const source = (path: string): string => resolve(dirname(fileURLToPath(import.meta.url)), '../src', path)
+
+/** The modules the entry loads at once on every start but the first. */
+export const START_MODULES = [source('pages/blank/launch.ts'), source('runtime/screenFiles.ts'), source('platform/web/http.ts')]
+
+export interface BuiltChunk {
+  type: 'chunk'
+  fileName: string
+  isEntry: boolean
+  moduleIds: readonly string[]
+  imports: readonly string[]
+}
+
+type Bundle = Record<string, BuiltChunk | { type: 'asset' }>
+
+/** The files of the start modules' chunks and of the chunks they import, less the entry's. */
+export function startFiles(bundle: Bundle, modules: readonly string[] = START_MODULES): string[] {
+  const chunks = new Map<string, BuiltChunk>()
+  for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file)
+  const entry = new Set<string>()
+  const mark = (name: string): void => {
+    const chunk = chunks.get(name)
+    if (!chunk || entry.has(name)) return
+    entry.add(name)
+    chunk.imports.forEach(mark)
+  }
+  for (const chunk of chunks.values()) if (chunk.isEntry) mark(chunk.fileName)
+  const wanted = new Set<string>()
+  const add = (name: string): void => {
+    if (wanted.has(name) || entry.has(name) || !chunks.has(name)) return
+    wanted.add(name)
+    chunks.get(name)!.imports.forEach(add)
+  }
+  for (const chunk of chunks.values()) if (modules.some((id) => chunk.moduleIds.includes(id))) add(chunk.fileName)
+  return [...wanted].sort()
+}
+
+/** The page's own script: preloads `hrefs` when the app's storage holds anything. */
+export function startAheadScript(hrefs: readonly string[], prefix: string = STORAGE_PREFIX): string {
+  return (
+    `try{if(Object.keys(localStorage).some(function(k){return k.indexOf(${JSON.stringify(prefix)})===0}))` +
+    `${JSON.stringify(hrefs)}.forEach(function(h){var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href=h;document.head.appendChild(l)})}catch(e){}`
+  )
+}
+
+export function startAhead(): Plugin {
+  let base = '/'
+  return {
+    name: 'start-ahead',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context): HtmlTagDescriptor[] {
+        if (!context.bundle) return []
+        const files = startFiles(context.bundle as unknown as Bundle)
+        if (files.length === 0) return []
+        // First in the head: a script after a style sheet waits for the sheet to arrive.
+        return [{ tag: 'script', children: startAheadScript(files.map((file) => base + file)), injectTo: 'head-prepend' }]
+      },
+    },
+  }
+}
