@@ -19,6 +19,13 @@ async function loggedInHome(page: Page): Promise<void> {
   await expect(page.getByText('验证码已经发送，请注意查收!')).toBeHidden()
 }
 
+test('the home draws its text in the app’s fonts once the widget library’s styles are in', async ({ page }) => {
+  await loggedInHome(page)
+  const fonts = await el(page, 'home-commission').evaluate((node) => getComputedStyle(node).fontFamily)
+  expect(fonts).toContain('PingFang SC')
+  expect(fonts).toContain('WenQuanYi Micro Hei')
+})
+
 test('the home tab shows the working city; a city switched through the city switch is followed by the home', async ({ page }) => {
   await loggedInHome(page)
   await expect(cityButton(page)).toHaveText('成都市')
