@@ -26,6 +26,8 @@ type CallName = keyof Calls
 
 /** Replies asked for ahead of the home's first show, by call and argument; each is taken once. */
 const early = new Map<string, Promise<unknown>>()
+/** The keys of those replies that have come back (or failed). */
+const settled = new Set<string>()
 /** Set once the home's first show has asked: from then on every show asks afresh. */
 let firstShowDone = false
 
@@ -62,9 +64,13 @@ export function askHomeEarly(): void {
   if (firstShowDone || !isLoggedIn()) return
   const start = <N extends CallName>(name: N, ...args: Parameters<Calls[N]>): void => {
     const reply = call(name, args)
+    const key = keyOf(name, args)
     // Whoever takes the reply sees its failure; one never taken must not be reported as unhandled.
-    reply.catch(() => undefined)
-    early.set(keyOf(name, args), reply)
+    reply.then(
+      () => early.get(key) === reply && settled.add(key),
+      () => early.get(key) === reply && settled.add(key),
+    )
+    early.set(key, reply)
   }
   // What the first screen shows goes first: a browser sends only so many calls to one host at
   // once, and a call beyond that waits for one of them to come back. The agent's authority and
@@ -81,16 +87,28 @@ export function askHomeEarly(): void {
 }
 
 /**
+ * Whether the replies the home's content waits for (the hot products and the banners of the
+ * cities it would show now) were asked early and have all come back: the home then has nothing
+ * to show placeholders for.
+ */
+export function earlyContentIn(): boolean {
+  const codes = cityCodes()
+  return codes !== undefined && settled.has(keyOf('products', [codes.products])) && settled.has(keyOf('banners', [codes.banners]))
+}
+
+/**
  * The home's first show has asked what it needs. An early reply it did not take (another city by
  * then) would be old figures at a later show, so none is kept, and none is asked any more.
  */
 export function firstShowAsked(): void {
   firstShowDone = true
   early.clear()
+  settled.clear()
 }
 
 /** Drops replies nobody took (tests start each case afresh). */
 export function forgetEarlyReplies(): void {
   firstShowDone = false
   early.clear()
+  settled.clear()
 }

@@ -187,20 +187,31 @@ describe('the home tab opened by the start', () => {
     expect(['getScopeAreas', 'notices', 'bLLFindAgentInfo', 'recommendProducts/510100', 'indexBannerListByAreaCode', 'selfCount'].map(asked)).toEqual([1, 1, 1, 1, 1, 1])
   })
 
-  it('with the early replies in, draws its figures in the task it opens in: no frame of placeholders comes first', async () => {
-    forgetEarlyReplies()
+  it('with the early replies in, draws its figures in the task it opens in, and no placeholders at all', async () => {
     await loggedInAt(SAMPLE_PHONES.complete)
+    stubScreens(STUBS)
+    // The home's code is in, as the start has it by then.
+    const { shell } = await mountScreen(ROUTES.home)
+    await replies()
+    await screens.reLaunch(ROUTES.login)
+    forgetEarlyReplies()
     askHomeEarly()
     await replies()
-    stubScreens(STUBS)
-    const shell = mountShell()
-    await screens.reLaunch(ROUTES.login)
-    await settle()
+    let placeholders = false
+    const look = (records: MutationRecord[]) => {
+      for (const node of records.flatMap((record) => [...record.addedNodes])) {
+        if (node instanceof Element && (node.matches('[data-test="home-skeleton"]') || node.querySelector('[data-test="home-skeleton"]'))) placeholders = true
+      }
+    }
+    const observer = new MutationObserver(look)
+    observer.observe(document.body, { childList: true, subtree: true })
     // From here no later task runs: what the page holds is what its next frame draws.
     vi.useFakeTimers()
     void screens.reLaunch(ROUTES.home)
     for (let turn = 0; turn < 50; turn++) await Promise.resolve()
-    expect(shell.find('[data-test="home-skeleton"]').exists()).toBe(false)
+    look(observer.takeRecords())
+    observer.disconnect()
+    expect(placeholders).toBe(false)
     expect(shell.find('[data-test="home-commission"]').isVisible()).toBe(true)
     expect(shell.find('[data-test="home-commission"]').text()).toBe('累计佣金(元)¥128,650.50')
   })
