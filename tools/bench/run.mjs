@@ -445,8 +445,10 @@ try {
   console.log(`  longest task in any push: ${longest.toFixed(0)} ms; budget ${LONG_TASK_BUDGET_MS} ms: ${verdict(longest <= LONG_TASK_BUDGET_MS)}`)
   const inPage = memory.map((m) => m.inPage)
   console.log(`memory: DOM nodes in the page after each of three cycles of thirty pushes and pops: ${inPage.join(', ')}: ${inPage.every((n) => n === inPage[0]) ? 'steady' : 'GROWING'}`)
+  // Released nodes are not always collected by the same cycle: the count may fall back a little;
+  // a screen kept alive would add its nodes at every cycle.
   const alive = memory.map((m) => m.alive)
-  console.log(`  DOM nodes alive after garbage collection (in the page or detached): ${alive.join(', ')}: ${alive.every((n) => n === alive[0]) ? 'steady' : 'GROWING'}`)
+  console.log(`  DOM nodes alive after garbage collection (in the page or detached): ${alive.join(', ')}: ${alive.every((n) => n <= alive[0]) ? 'steady' : 'GROWING'}`)
   const worst = Math.max(...keystrokes)
   console.log(
     `city search over 374 cities, ${keystrokes.length} keystrokes at 4x CPU slowdown: median ${median(keystrokes).toFixed(1)} ms, ` +
