@@ -6,8 +6,14 @@ import { mountHosted } from '@/test/hostedControl'
 import { fake } from '@/test/platform'
 import { settle, settlePainted } from '@/test/screen'
 import inputs from '@/test/fixtures/hostile-inputs.json'
-import { cityByCode, DEFAULT_CITY, searchCities } from '@/utils/cityTable'
+import { unitPx, windowSize } from '@/runtime'
+import { cityByCode, DEFAULT_CITY, letterGroups, searchCities } from '@/utils/cityTable'
 import CitySelect, { type CitySelectProps } from './QlrCitySelect.vue'
+
+vi.mock('@/utils/cityTable', async (original) => {
+  const table = await original<typeof import('@/utils/cityTable')>()
+  return { ...table, letterGroups: vi.fn(table.letterGroups) }
+})
 
 const CHONGQING: CityInfo = { id: '500100', cityName: '重庆市', code: '500100', provinceCode: '500000', provinceName: '重庆' }
 const HOT = ['110100', '510100'].map((code) => cityByCode(code)!)
@@ -58,6 +64,29 @@ describe('first frame', () => {
     expect(height).toHaveBeenCalled()
     // Without a layout to go by (px per unit 0), every line is drawn once measured.
     expect(shell.findAll('[data-test="city-row"]').length).toBeGreaterThan(firstFrame)
+  })
+
+  it('draws the lines of a window-high span and no more, until it is measured', async () => {
+    const shown = ref(false)
+    const { shell } = await mountHosted(() => (shown.value ? h(CitySelect, { hotCity: HOT }) : null))
+    shown.value = true
+    await settle()
+    const { width, height } = windowSize()
+    const span = height / unitPx(width)
+    const lines = shell.findAll('.city-select__area > [style]').map((line) => ({
+      top: Number(/\* ([\d.]+)\)/.exec(line.attributes('style') ?? '')?.[1]),
+      height: line.classes('city-select__row') ? 88 : 56,
+    }))
+    const last = lines[lines.length - 1]!
+    // The span is covered, and nothing starts below it.
+    expect([last.top <= span, last.top + last.height >= span]).toEqual([true, true])
+  })
+
+  it('building a list groups no city table: the groups were made once, with its code', async () => {
+    vi.mocked(letterGroups).mockClear()
+    await select()
+    await select()
+    expect(letterGroups).not.toHaveBeenCalled()
   })
 })
 
