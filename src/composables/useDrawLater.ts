@@ -33,6 +33,12 @@ export function afterPaint(work: () => void): void {
   requestAnimationFrame(() => inNextTask(work))
 }
 
+/** Runs `work` once the next frame has been drawn and the browser has nothing else to do. */
+export function afterPaintAndIdle(work: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (fn: () => void) => void }).requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 0))
+  requestAnimationFrame(() => setTimeout(() => idle(work), 0))
+}
+
 /**
  * False while the task that set the screen up runs, true from the next one: what a screen does
  * not show at first is drawn after the work that task started (its calls) has gone out.

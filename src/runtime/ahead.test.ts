@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
+import { defineComponent, h, onMounted, ref, type Component } from 'vue'
 import { appConfig, routeByPath } from '@/config/pages'
 import { ROUTES } from '@/config/routes'
 import { mountShell, settle } from '@/test/screen'
-import { fetchAhead, getCurrentPages, navigateTo } from '@/runtime'
+import { drawAhead, fetchAhead, getCurrentPages, navigateTo } from '@/runtime'
 import { WAITING_DELAY_MS } from '@/composables/useWaiting'
 import { reLaunchUrl, registerScreen } from '@/runtime/testing'
 
@@ -83,5 +83,33 @@ describe('code fetched ahead', () => {
     await reLaunchUrl(`/${appConfig.entryPagePath}`)
     await idle()
     expect(loadHome).not.toHaveBeenCalled()
+  })
+})
+
+describe('a part drawn ahead', () => {
+  it.each([
+    ['with another screen on top: drawn once, out of sight and out of reach, then taken away', ROUTES.home, [true]],
+    ['with its own screen on top: not drawn', ROUTES.myCustomer, []],
+  ])('%s', async (_case, onTop, drawn) => {
+    register(ROUTES.home, async () => screen('home'))
+    register(ROUTES.myCustomer, async () => screen('orders'))
+    const shell = mountShell()
+    await reLaunchUrl(onTop)
+    await settle()
+    const hidden: boolean[] = []
+    const Part = defineComponent({
+      props: { label: { type: String, required: true } },
+      setup(props) {
+        const el = ref<HTMLElement>()
+        onMounted(() => hidden.push(el.value?.closest('[aria-hidden="true"][inert]') !== null && el.value?.textContent === '城市'))
+        return () => h('p', { ref: el, 'data-test': 'part' }, props.label)
+      },
+    })
+    drawAhead(ROUTES.myCustomer, Part, () => ({ label: '城市' }))
+    expect(hidden).toEqual([])
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    await settle()
+    expect(hidden).toEqual(drawn)
+    expect(shell.find('[data-test="part"]').exists()).toBe(false)
   })
 })

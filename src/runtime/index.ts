@@ -23,7 +23,7 @@ export { claimBackKey } from './backKey'
 export { createOverlayView, type OverlayView, type OverlayItem, type OverlayTap, type OverlayStyle } from './overlay'
 export { rpx, rpxStyle, unitPx, windowSize } from './units'
 export { prefetchScreen } from './registry'
-export { fetchAhead, afterFirstScreen } from './ahead'
+export { fetchAhead, afterFirstScreen, drawAhead } from './ahead'
 
 /** The one screen stack of the app. */
 export const screens = new ScreenStack()

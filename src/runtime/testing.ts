@@ -2,6 +2,7 @@ import { screens, showTabBar } from './index'
 import { clearClaims } from './backKey'
 import { overlays } from './overlay'
 import { clearRegisteredScreens } from './registry'
+import { clearAhead } from './ahead'
 
 export { registerScreen } from './registry'
 
@@ -11,6 +12,7 @@ export function resetRuntime(): void {
   clearClaims()
   overlays.clear()
   clearRegisteredScreens()
+  clearAhead()
   showTabBar()
 }
 
