@@ -19,7 +19,8 @@ export function useOnceWanted(source: WatchSource<boolean>): Ref<boolean> {
   return wanted
 }
 
-function inNextTask(work: () => void): void {
+/** Runs `work` in a task of its own, after what the current one has started. */
+export function inNextTask(work: () => void): void {
   const channel = new MessageChannel()
   channel.port1.onmessage = () => {
     channel.port1.close()

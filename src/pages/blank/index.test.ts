@@ -105,6 +105,22 @@ describe('launch router', () => {
     }
   })
 
+  it('asks for the home code only in the task after the one that sends the token check', async () => {
+    fake().seedStorage({ ...session(), ...guideSeen() })
+    fake().onRequest(() => new Promise(() => undefined))
+    const loadHome = vi.fn(() => Promise.resolve(defineComponent({ render: () => null })))
+    registerScreen(routeByPath(HOME_ROUTE)!, loadHome)
+    const { launch } = await loadLaunch()
+    void launch()
+    // Microtasks only: what the task that started the launch does.
+    for (let turn = 0; turn < 50; turn++) await Promise.resolve()
+    expect(fake().requests.map((r) => r.url)).toEqual([expect.stringMatching(/\/checkToken$/)])
+    expect(loadHome).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(0)
+    await settle()
+    expect(loadHome).toHaveBeenCalledTimes(1)
+  })
+
   it.each([
     ['a stored session: the home is the likely next screen', { ...session(), ...guideSeen() }, 1],
     ['no session: the login screen is next', guideSeen(), 0],

@@ -12,6 +12,7 @@ import { AdvertisementServiceProxy } from '@/api/services/team'
 import { cacheAdvert, fetchNextAdvert, readCachedAdvert, type AdvertClient, type CachedAdvert } from '@/pages/advert/advert'
 import { appVersionText, readGuideRecord, type GuideRecord } from '@/pages/hello/guide'
 import { loadOnce } from '@/platform/loadOnce'
+import { inNextTask } from '@/composables/useDrawLater'
 
 const loadHomeCalls = loadOnce(() => import('@/pages/index/homeCalls'))
 
@@ -101,10 +102,13 @@ export async function initHelloAndAdvert(client: AdvertClient): Promise<void> {
 /** The whole start: token check for a stored session, then the start decision. */
 export async function launch(client: AdvertClient = new AdvertisementServiceProxy()): Promise<void> {
   // With a session stored the home is the likely next screen: its code and the code of its calls
-  // download while the token check and the advert call are out, instead of after them.
+  // download while the token check and the advert call are out, instead of after them. They are
+  // asked for in the next task, once the check has gone out, which they would otherwise delay.
   if (hasSession()) {
-    prefetchScreen(ROUTES.home)
-    void loadHomeCalls().catch(() => undefined)
+    inNextTask(() => {
+      prefetchScreen(ROUTES.home)
+      void loadHomeCalls().catch(() => undefined)
+    })
   }
   try {
     if (hasSession() && !(await testToken())) return
