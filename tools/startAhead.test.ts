@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { startAheadScript, startFiles, type BuiltChunk } from './startAhead'
+import { dirname, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { runsOnLoad, startAheadScript, startFiles, type BuiltChunk } from './startAhead'
 
 const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], isEntry = false): BuiltChunk => ({
   type: 'chunk',
@@ -55,5 +57,21 @@ describe('the page script', () => {
       throw new Error('storage refused')
     })
     expect(run()).toEqual([])
+  })
+})
+
+describe('the code compiled as it loads', () => {
+  const src = (path: string) => resolve(dirname(fileURLToPath(import.meta.url)), '../src', path)
+  it.each([
+    ['the entry', ['vue', src('main.ts')], true],
+    ['the start’s code', [src('api/request.ts'), src('pages/blank/launch.ts')], true],
+    ['the network client', [src('platform/web/http.ts')], true],
+    ['the screen list', [src('runtime/screenFiles.ts')], true],
+    ['the home’s calls', [src('pages/index/homeCalls.ts'), src('utils/cityTable.ts')], true],
+    ['the home tab', [src('pages/index/index.vue'), 'vant/es/swipe'], true],
+    ['another screen', [src('pages/me/me.vue')], false],
+    ['a module shared by screens', [src('utils/poster/usePoster.ts')], false],
+  ])('%s', (_case, moduleIds, hinted) => {
+    expect(runsOnLoad({ moduleIds })).toBe(hinted)
   })
 })

@@ -2,7 +2,8 @@
 // and run (the launch, the list of screens, the network client): on a phone's network that is a
 // round trip after the entry's own. The page asks for those files itself, beside the entry, when
 // the app has stored anything before. A first start leaves them alone: its guide is drawn by the
-// entry alone, and those files would only compete with it.
+// entry alone, and those files would only compete with it. The code a start runs at once is
+// also marked to be compiled whole as it loads.
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { HtmlTagDescriptor, Plugin } from 'vite'
@@ -12,6 +13,15 @@ const source = (path: string): string => resolve(dirname(fileURLToPath(import.me
 
 /** The modules the entry loads at once on every start but the first. */
 export const START_MODULES = [source('pages/blank/launch.ts'), source('runtime/screenFiles.ts'), source('platform/web/http.ts')]
+/** With them, what every start runs at once (the entry) and what a logged-in one runs next. */
+const ON_LOAD_MODULES = [source('main.ts'), ...START_MODULES, source('pages/index/homeCalls.ts'), source('pages/index/index.vue')]
+
+/**
+ * V8 compiles a function when it is first called, on the page's one thread; a file that starts
+ * with this comment has all its functions compiled as it loads, beside the download, on another
+ * thread. Meant for the code a start runs at once.
+ */
+export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad'
 
 export interface BuiltChunk {
   type: 'chunk'
@@ -19,6 +29,11 @@ export interface BuiltChunk {
   isEntry: boolean
   moduleIds: readonly string[]
   imports: readonly string[]
+}
+
+/** Whether a chunk holds code that a start runs at once. */
+export function runsOnLoad(chunk: Pick<BuiltChunk, 'moduleIds'>): boolean {
+  return chunk.moduleIds.some((id) => ON_LOAD_MODULES.includes(id))
 }
 
 type Bundle = Record<string, BuiltChunk | { type: 'asset' }>
@@ -60,6 +75,13 @@ export function startAhead(): Plugin {
     apply: 'build',
     configResolved(config) {
       base = config.base
+    },
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        // First in the file, ahead of what the bundler itself puts at the top.
+        for (const file of Object.values(bundle)) if (file.type === 'chunk' && runsOnLoad(file)) file.code = `${COMPILE_ALL_HINT}\n${file.code}`
+      },
     },
     transformIndexHtml: {
       order: 'post',
