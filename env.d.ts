@@ -27,3 +27,8 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_AUTHORIZE_SITE?: string
 }
 declare module '@vant/touch-emulator'
+declare module '*.svg?component' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

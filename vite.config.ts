@@ -2,12 +2,13 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { rpxPostcss } from './tools/rpx.ts'
+import { svgComponents } from './tools/svgComponent.ts'
 import { localGateway } from './tools/gateway/vite.ts'
 import { chunkGroups } from './tools/chunks.ts'
 import { startAhead } from './tools/startAhead.ts'
 
 export default defineConfig({
-  plugins: [vue(), localGateway(), startAhead()],
+  plugins: [svgComponents(), vue(), localGateway(), startAhead()],
   // Every component is written with setup(); without the options API the runtime is smaller and
   // sets each component up with less work.
   define: { __VUE_OPTIONS_API__: false },

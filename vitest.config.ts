@@ -2,9 +2,10 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { rpxPostcss } from './tools/rpx.ts'
+import { svgComponents } from './tools/svgComponent.ts'
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [svgComponents(), vue()],
   // As in the build: components are written with setup() only.
   define: { __VUE_OPTIONS_API__: false },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { GLYPH, appConfig, routeByPath, routes, tabBarPicture, titleBarButtons } from './pages'
+import { GLYPH, appConfig, routeByPath, routes, tabBarIcon, titleBarButtons } from './pages'
 
 const tabPaths = appConfig.tabBar.list.map((item) => `/${item.pagePath}`)
 
@@ -113,9 +113,9 @@ describe('routeByPath', () => {
 describe('tab bar', () => {
   it('has a picture of our own for every icon name of its items', () => {
     for (const item of appConfig.tabBar.list) {
-      for (const path of [item.iconPath, item.selectedIconPath]) expect(tabBarPicture(path)).toMatch(/svg/)
+      for (const path of [item.iconPath, item.selectedIconPath]) expect(tabBarIcon(path)).toBeDefined()
     }
-    expect(tabBarPicture(appConfig.tabBar.list[0].iconPath)).not.toBe(tabBarPicture(appConfig.tabBar.list[0].selectedIconPath))
-    expect(tabBarPicture('static/images/unknown.png')).toBe('')
+    expect(tabBarIcon(appConfig.tabBar.list[0].iconPath)).not.toBe(tabBarIcon(appConfig.tabBar.list[0].selectedIconPath))
+    expect(tabBarIcon('static/images/unknown.png')).toBeUndefined()
   })
 })

@@ -1,15 +1,16 @@
 // The app as a whole: screen list, default window, tab bar, time-outs, and one route entry per
 // screen. Fixed at build time; the shell reads it once and screens only change their own title
 // and button texts while shown.
-// Files of their own: the tab bar's pictures are not needed to draw the first screen.
-import indexIcon from '@/static/images/index.svg?no-inline'
-import indexActiveIcon from '@/static/images/index-active.svg?no-inline'
-import shoppingIcon from '@/static/images/shopping.svg?no-inline'
-import shoppingActiveIcon from '@/static/images/shopping-active.svg?no-inline'
-import productIcon from '@/static/images/product.svg?no-inline'
-import productActiveIcon from '@/static/images/product-active.svg?no-inline'
-import meIcon from '@/static/images/me.svg?no-inline'
-import meActiveIcon from '@/static/images/me-active.svg?no-inline'
+// Drawn inline: as pictures, each would be a document of its own to load and lay out.
+import type { Component } from 'vue'
+import indexIcon from '@/static/images/index.svg?component'
+import indexActiveIcon from '@/static/images/index-active.svg?component'
+import shoppingIcon from '@/static/images/shopping.svg?component'
+import shoppingActiveIcon from '@/static/images/shopping-active.svg?component'
+import productIcon from '@/static/images/product.svg?component'
+import productActiveIcon from '@/static/images/product-active.svg?component'
+import meIcon from '@/static/images/me.svg?component'
+import meActiveIcon from '@/static/images/me-active.svg?component'
 
 export type BarSide = 'left' | 'right'
 
@@ -302,8 +303,8 @@ export const appConfig: AppConfig = {
   networkTimeout: { request: 20000, uploadFile: 60000, downloadFile: 60000, connectSocket: 60000 },
 }
 
-/** Our own pictures for the tab bar's `iconPath` / `selectedIconPath` names. */
-export const tabBarIcons: Readonly<Record<string, string>> = {
+/** Our own drawings for the tab bar's `iconPath` / `selectedIconPath` names. */
+export const tabBarIcons: Readonly<Record<string, Component>> = {
   'static/images/index.png': indexIcon,
   'static/images/index-active.png': indexActiveIcon,
   'static/images/shopping.png': shoppingIcon,
@@ -314,7 +315,7 @@ export const tabBarIcons: Readonly<Record<string, string>> = {
   'static/images/me-active.png': meActiveIcon,
 }
 
-/** The picture URL for a tab bar's `iconPath` or `selectedIconPath`. */
-export function tabBarPicture(iconPath: string): string {
-  return tabBarIcons[iconPath] ?? ''
+/** The drawing for a tab bar's `iconPath` or `selectedIconPath`; nothing for a name we have none for. */
+export function tabBarIcon(iconPath: string): Component | undefined {
+  return tabBarIcons[iconPath]
 }

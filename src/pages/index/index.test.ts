@@ -116,6 +116,17 @@ describe('the home tab of an agent with a working city', () => {
     expect(view.find('home-team').find('.card__value').text()).toBe(text)
   })
 
+  it('draws its drawings and the tab bar\'s inline: a drawing shown as a picture is a document of its own to load and lay out', async () => {
+    const view = await home()
+    const drawnAsPictures = view.shell.findAll('[data-testid="tab-bar"] img, [data-test="home-nav"] img, [data-test="home-notices"] img, [data-test="home-more"] img, .card__more img')
+    expect(drawnAsPictures).toHaveLength(0)
+    expect(view.shell.findAll('[data-testid="tab-bar"] svg')).toHaveLength(4)
+    expect(view.all('home-nav').map((entry) => entry.findAll('svg').length)).toEqual([1, 1, 1])
+    // Each drawing keeps its gradient: the grid's three share the name in their files.
+    const gradients = view.shell.findAll('[data-test="home-nav"] linearGradient').map((g) => g.attributes('id'))
+    expect(new Set(gradients).size).toBe(3)
+  })
+
   it('hides the ticker and the carousel when there is nothing to show, and says there are no hot products', async () => {
     const view = await home({ seed: (g) => Object.assign(g.world, { notices: [], banners: [], products: [] }) })
     expect([view.find('home-notices').exists(), view.find('home-banners').exists()]).toEqual([false, false])
