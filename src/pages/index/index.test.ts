@@ -118,10 +118,11 @@ describe('the home tab of an agent with a working city', () => {
 
   it('draws its drawings and the tab bar\'s inline: a drawing shown as a picture is a document of its own to load and lay out', async () => {
     const view = await home()
-    const drawnAsPictures = view.shell.findAll('[data-testid="tab-bar"] img, [data-test="home-nav"] img, [data-test="home-notices"] img, [data-test="home-more"] img, .card__more img')
+    const drawnAsPictures = view.shell.findAll('[data-testid="tab-bar"] img, [data-test="home-nav"] img, [data-test="home-notices"] img, [data-test="home-more"] img, .card__more img, .card__tip img')
     expect(drawnAsPictures).toHaveLength(0)
     expect(view.shell.findAll('[data-testid="tab-bar"] svg')).toHaveLength(4)
     expect(view.all('home-nav').map((entry) => entry.findAll('svg').length)).toEqual([1, 1, 1])
+    expect(view.shell.findAll('.card__tip[aria-label="说明"] svg')).toHaveLength(2)
     // Each drawing keeps its gradient: the grid's three share the name in their files.
     const gradients = view.shell.findAll('[data-test="home-nav"] linearGradient').map((g) => g.attributes('id'))
     expect(new Set(gradients).size).toBe(3)
