@@ -24,7 +24,8 @@ const bundle = {
 
 describe('the files a start after the first asks for beside the entry', () => {
   it.each([
-    ['the start modules’ chunks and what they import, less the entry’s', ['/src/launch.ts', '/src/http.ts'], ['http.js', 'shared.js', 'start.js']],
+    ['the start modules’ chunks and what they import, less the entry’s, in the modules’ order', ['/src/launch.ts', '/src/http.ts'], ['start.js', 'shared.js', 'http.js']],
+    ['the same, asked the other way round', ['/src/http.ts', '/src/launch.ts'], ['http.js', 'start.js', 'shared.js']],
     ['a module that is no chunk’s', ['/src/gone.ts'], []],
     ['a module of the entry', ['/src/main.ts'], []],
   ])('%s', (_case, modules, files) => {

@@ -11,10 +11,13 @@ import { STORAGE_PREFIX } from '../src/platform/web/storage.ts'
 
 const source = (path: string): string => resolve(dirname(fileURLToPath(import.meta.url)), '../src', path)
 
-/** The modules the entry loads at once on every start but the first. */
-export const START_MODULES = [source('pages/blank/launch.ts'), source('runtime/screenFiles.ts'), source('platform/web/http.ts')]
-/** With them, what every start runs at once (the entry) and what a logged-in one runs next. */
-const ON_LOAD_MODULES = [source('main.ts'), ...START_MODULES, source('pages/index/homeCalls.ts'), source('pages/index/index.vue')]
+/**
+ * The modules the entry loads at once on every start but the first, then the home's calls, which
+ * a logged-in start makes as soon as it has decided (and the home makes after a login).
+ */
+export const START_MODULES = [source('pages/blank/launch.ts'), source('runtime/screenFiles.ts'), source('platform/web/http.ts'), source('pages/index/homeCalls.ts')]
+/** With them, what every start runs at once (the entry) and the home a logged-in one opens. */
+const ON_LOAD_MODULES = [source('main.ts'), ...START_MODULES, source('pages/index/index.vue')]
 
 /**
  * V8 compiles a function when it is first called, on the page's one thread; a file that starts
@@ -38,7 +41,7 @@ export function runsOnLoad(chunk: Pick<BuiltChunk, 'moduleIds'>): boolean {
 
 type Bundle = Record<string, BuiltChunk | { type: 'asset' }>
 
-/** The files of the start modules' chunks and of the chunks they import, less the entry's. */
+/** The files of the start modules' chunks and of the chunks they import, less the entry's, in the modules' order. */
 export function startFiles(bundle: Bundle, modules: readonly string[] = START_MODULES): string[] {
   const chunks = new Map<string, BuiltChunk>()
   for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file)
@@ -56,8 +59,10 @@ export function startFiles(bundle: Bundle, modules: readonly string[] = START_MO
     wanted.add(name)
     chunks.get(name)!.imports.forEach(add)
   }
-  for (const chunk of chunks.values()) if (modules.some((id) => chunk.moduleIds.includes(id))) add(chunk.fileName)
-  return [...wanted].sort()
+  // In the modules' order: a browser asks only six files of one host at once, and the start's
+  // own code must not wait behind the home's calls.
+  for (const id of modules) for (const chunk of chunks.values()) if (chunk.moduleIds.includes(id)) add(chunk.fileName)
+  return [...wanted]
 }
 
 /** The page's own script: preloads `hrefs` when the app's storage holds anything. */
