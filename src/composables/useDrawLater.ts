@@ -1,4 +1,5 @@
 import { ref, watch, type Ref, type WatchSource } from 'vue'
+import { whenIdle } from '@/platform/web/idle'
 
 /**
  * True once `source` has been true: an overlay that most visits never open is drawn (and its
@@ -36,8 +37,7 @@ export function afterPaint(work: () => void): void {
 
 /** Runs `work` once the next frame has been drawn and the browser has nothing else to do. */
 export function afterPaintAndIdle(work: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (fn: () => void) => void }).requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 0))
-  requestAnimationFrame(() => setTimeout(() => idle(work), 0))
+  afterPaint(() => whenIdle(work))
 }
 
 /**

@@ -54,11 +54,14 @@ describe('a screen whose code is still downloading', () => {
   })
 })
 
+// The test window has no idle callback: the browser's stand-in waits 200 ms.
+const IDLE_WAIT_MS = 250
+
 describe('code fetched ahead', () => {
   const TABS = appConfig.tabBar.list.map((tab) => `/${tab.pagePath}`)
 
   async function idle(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    await new Promise((resolve) => setTimeout(resolve, IDLE_WAIT_MS))
     await settle()
   }
 
@@ -107,7 +110,7 @@ describe('a part drawn ahead', () => {
     })
     drawAhead(ROUTES.myCustomer, Part, () => ({ label: '城市' }))
     expect(hidden).toEqual([])
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    await new Promise((resolve) => setTimeout(resolve, IDLE_WAIT_MS))
     await settle()
     expect(hidden).toEqual(drawn)
     expect(shell.find('[data-test="part"]').exists()).toBe(false)
