@@ -1,5 +1,4 @@
 import type { ModalOptions, ModalResult, ToastOptions, UiService } from '../types'
-import { whenIdle } from './idle'
 
 type Widgets = typeof import('./widgets')
 
@@ -13,9 +12,9 @@ function widgets(): Promise<Widgets> {
   return loaded
 }
 
-/** Fetches the widget code ahead of its first use, once the browser has nothing else to do. */
+/** Fetches the widget code ahead of its first use; the caller picks the moment (an idle one). */
 export function preloadWidgets(): void {
-  whenIdle(() => void widgets())
+  void widgets()
 }
 
 export function createWebUi(): UiService {
