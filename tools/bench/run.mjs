@@ -113,6 +113,9 @@ async function citySearchKeystrokes(browser, url) {
   await page.waitForFunction(() => document.body.dataset.route === '/pages/index/index')
   await page.locator('[data-testid="title-bar"] [data-button="1"]').click()
   await page.waitForSelector('[data-test="city-search"]')
+  // A person types once the screen has slid in and they have tapped the box, not during the slide.
+  await page.waitForFunction(() => !document.querySelector('.screen-enter-active, .screen-leave-active'))
+  await page.waitForTimeout(300)
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   const times = await page.evaluate(async (texts) => {
