@@ -176,12 +176,15 @@ async function posterDrawings(browser, url) {
   return times
 }
 
+/** What the page logs when the home's figures are painted, followed by the time. */
+const FIGURES_PAINTED = 'home figures painted at '
+
 /**
  * Marks, in the page, when the frame that first shows the agent's figures on the home tab (the
  * card with the sample agent's commission, the content no longer behind its placeholders) has
- * been drawn: the first task after that frame, posted from its animation-frame callback.
+ * been drawn: the first task after that frame, posted from its animation-frame callback, and logged.
  */
-function markHomeFigures() {
+function markHomeFigures(message) {
   const shown = () => {
     const amount = document.querySelector('[data-test="home-commission"] .card__amount')
     return amount !== null && amount.offsetParent !== null && amount.textContent.includes('128,650.50')
@@ -190,7 +193,10 @@ function markHomeFigures() {
     if (window.__homeFigures !== undefined) return
     if (!shown()) return requestAnimationFrame(watch)
     const channel = new MessageChannel()
-    channel.port1.onmessage = () => (window.__homeFigures ??= performance.now())
+    channel.port1.onmessage = () => {
+      window.__homeFigures ??= performance.now()
+      console.log(message + window.__homeFigures)
+    }
     channel.port2.postMessage(undefined)
   }
   watch()
@@ -202,11 +208,14 @@ async function warmStart(browser, url, latency) {
   try {
     const page = await context.newPage()
     await seedSession(page, url)
-    await page.addInitScript(markHomeFigures)
+    await page.addInitScript(markHomeFigures, FIGURES_PAINTED)
     await slowDown(context, page, latency)
+    // The page says when by a console message: waiting in the page (waitForFunction) would have
+    // Playwright compile its own script there, ~30 ms of the page's thread at 4x, in the middle of
+    // the start it is timing. A first paint is read after the load and is not affected.
+    const painted = page.waitForEvent('console', { predicate: (message) => message.text().startsWith(FIGURES_PAINTED), timeout: 30_000 })
     await page.goto(url, { waitUntil: 'load' })
-    await page.waitForFunction(() => window.__homeFigures !== undefined, undefined, { timeout: 30_000 })
-    return await page.evaluate(() => window.__homeFigures)
+    return Number((await painted).text().slice(FIGURES_PAINTED.length))
   } finally {
     await context.close()
   }
