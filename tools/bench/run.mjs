@@ -222,8 +222,11 @@ async function warmStart(browser, url, latency) {
 }
 
 /**
- * Times one push in the page: from the finger coming down to the target shown with its slide
- * finished, and the longest task the main thread ran meanwhile (and in the 300 ms after it).
+ * Times one push in the page, from the finger coming down: to the screen complete and on its way
+ * in (the first frame that draws its content with its slide begun), and to the slide finished;
+ * and the longest task the main thread ran meanwhile (and in the 300 ms after it). The slide is
+ * the phone platform's, 300 ms of the display's time whatever the screen costs: the first
+ * figure is what the push costs, the second what a person waits for it in all.
  */
 async function timedPush(page, tap, doneSelector) {
   await page.evaluate((selector) => {
@@ -235,16 +238,24 @@ async function timedPush(page, tap, doneSelector) {
         'pointerdown',
         () => {
           const start = performance.now()
+          // Set in the frame callback before the frame that draws the screen complete, read in the next one.
+          let completeNext = false
+          let complete
           const done = () => {
+            if (completeNext && complete === undefined) complete = performance.now() - start
             const target = document.querySelector(selector)
-            const sliding = document.querySelector('.screen-enter-active, .screen-leave-active')
-            if (!target || target.offsetParent === null || sliding) return requestAnimationFrame(done)
+            const shown = target !== null && target.offsetParent !== null
+            const entering = document.querySelector('.screen-enter-active')
+            if (shown && (!entering || entering.classList.contains('screen-enter-to'))) completeNext = true
+            const sliding = entering || document.querySelector('.screen-leave-active')
+            if (!shown || sliding) return requestAnimationFrame(done)
             requestAnimationFrame(() => {
               const time = performance.now() - start
+              complete ??= time
               setTimeout(() => {
                 observer.disconnect()
                 const during = tasks.filter((task) => task.startTime + task.duration >= start)
-                resolve({ time, longest: Math.max(0, ...during.map((task) => task.duration)) })
+                resolve({ time, complete, longest: Math.max(0, ...during.map((task) => task.duration)) })
               }, 300)
             })
           }
@@ -442,16 +453,20 @@ try {
     `  with ${ADDED_LATENCY_MS} ms added per request: ${median(warm.appSlow).toFixed(0)} ms, floor's ${warmFloorSlow.toFixed(0)} ms: ` +
       `${warmSlowRatio.toFixed(2)}x; budget ${BUDGET.warmSlowRatio}x: ${verdict(warmSlowRatio <= BUDGET.warmSlowRatio)}`,
   )
-  console.log(`push walk from the home tab (${WALKS} walks, medians; tap to the screen shown with its slide done):`)
+  console.log(`push walk from the home tab (${WALKS} walks, medians; tap to the screen complete and sliding in, and to its 300 ms slide done):`)
   let longest = 0
   for (const round of ['cold', 'warm']) {
     for (const push of WALK) {
       const runs = walks.map((walk) => walk.find((p) => p.round === round && p.name === push.name))
+      const complete = median(runs.map((r) => r.complete))
       const time = median(runs.map((r) => r.time))
       const slowestTask = Math.max(...runs.map((r) => r.longest))
       longest = Math.max(longest, slowestTask)
-      const budget = push.name === 'city switch' && round === 'cold' ? `; budget ${BUDGET.pushRatio}x: ${verdict(time / floorPaint <= BUDGET.pushRatio)}` : ''
-      console.log(`  ${round} ${push.name.padEnd(12)} ${time.toFixed(0).padStart(5)} ms, ${(time / floorPaint).toFixed(2)}x the floor's first paint, longest task ${slowestTask.toFixed(0)} ms${budget}`)
+      const budget = push.name === 'city switch' && round === 'cold' ? `; budget ${BUDGET.pushRatio}x: ${verdict(complete / floorPaint <= BUDGET.pushRatio)}` : ''
+      console.log(
+        `  ${round} ${push.name.padEnd(12)} complete ${complete.toFixed(0).padStart(4)} ms (${(complete / floorPaint).toFixed(2)}x the floor's first paint), ` +
+          `slid in ${time.toFixed(0).padStart(4)} ms (${(time / floorPaint).toFixed(2)}x), longest task ${slowestTask.toFixed(0)} ms${budget}`,
+      )
     }
   }
   console.log(`  longest task in any push: ${longest.toFixed(0)} ms; budget ${LONG_TASK_BUDGET_MS} ms: ${verdict(longest <= LONG_TASK_BUDGET_MS)}`)
