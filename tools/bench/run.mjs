@@ -202,12 +202,32 @@ function markHomeFigures(message) {
   watch()
 }
 
-/** A warm start: a stored session, the guide seen, no cached advert; ms to the home's figures. */
-async function warmStart(browser, url, latency) {
+/**
+ * The app's storage as a session's first run on the home tab leaves it, once settled (the session,
+ * the working city, the hot cities, the code dictionary ...): what the app finds when reopened.
+ */
+async function settledStorage(browser, url) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true })
   try {
     const page = await context.newPage()
     await seedSession(page, url)
+    await page.goto(url, { waitUntil: 'load' })
+    await page.waitForSelector('[data-test="home-product"]')
+    await page.waitForTimeout(1500)
+    return await page.evaluate(() => Object.entries(localStorage))
+  } finally {
+    await context.close()
+  }
+}
+
+/** A warm start: the app reopened on `stored` (the guide seen, no cached advert); ms to the home's figures. */
+async function warmStart(browser, url, stored, latency) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true })
+  try {
+    const page = await context.newPage()
+    await page.addInitScript((entries) => {
+      for (const [key, value] of entries) localStorage.setItem(key, value)
+    }, stored)
     await page.addInitScript(markHomeFigures, FIGURES_PAINTED)
     await slowDown(context, page, latency)
     // The page says when by a console message: waiting in the page (waitForFunction) would have
@@ -406,12 +426,13 @@ try {
     for (const name of order) paints[name].push(await firstPaint(browser, name === 'app' ? appServer.url : floorServer.url))
   }
   const warm = { app: [], floor: [], appSlow: [], floorSlow: [] }
+  const stored = await settledStorage(browser, appServer.url)
   for (let i = 0; i < LOADS; i++) {
     const order = i % 2 ? ['app', 'floor'] : ['floor', 'app']
     for (const name of order) {
       if (name === 'app') {
-        warm.app.push(await warmStart(browser, appServer.url, 0))
-        warm.appSlow.push(await warmStart(browser, appServer.url, ADDED_LATENCY_MS))
+        warm.app.push(await warmStart(browser, appServer.url, stored, 0))
+        warm.appSlow.push(await warmStart(browser, appServer.url, stored, ADDED_LATENCY_MS))
       } else {
         warm.floor.push(await firstPaint(browser, floorServer.url))
         warm.floorSlow.push(await firstPaint(browser, floorServer.url, ADDED_LATENCY_MS))
