@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { cityByCode, citiesByFullName, cityTable, DEFAULT_CITY, letterGroups, searchCities, toCityInfo } from './cityTable'
 
 const names = (rows: { fullName: string }[]) => rows.map((row) => row.fullName)
@@ -150,22 +150,5 @@ describe('prefix search', () => {
     // "四川省" is the middle piece of the remark.
     expect(searchCities('四川省')).toHaveLength(21)
     expect(searchCities('国,四川')).toHaveLength(0)
-  })
-})
-
-describe('loading the table', () => {
-  it('leaves the search unprepared until a list or a search asks for it', async () => {
-    vi.resetModules()
-    const split = vi.spyOn(String.prototype, 'split')
-    try {
-      const table = await import('./cityTable')
-      const splitsOnLoad = split.mock.calls.length
-      table.prepareCitySearch()
-      // One split per text field of every row, and none of them while the table loaded.
-      expect(split.mock.calls.length - splitsOnLoad).toBe(table.cityTable.length * 10)
-      expect(splitsOnLoad).toBeLessThan(table.cityTable.length)
-    } finally {
-      split.mockRestore()
-    }
   })
 })

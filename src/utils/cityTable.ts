@@ -504,15 +504,7 @@ export function letterGroups(): LetterGroup[] {
 
 // Every text field of a row, each split at ",", in field order: what the search compares with.
 const SEARCH_FIELDS = ['code', 'pinyin', 'lng', 'parentCode', 'levelType', 'name', 'fullName', 'remark', 'id', 'lat'] as const
-let searchPieces: readonly (readonly string[])[] | undefined
-
-/**
- * Splits the rows for the search, once. Not done as the table loads: the home's start loads it
- * and never searches. A city list prepares it while idle, before the first keystroke.
- */
-export function prepareCitySearch(): readonly (readonly string[])[] {
-  return (searchPieces ??= cityTable.map((city) => SEARCH_FIELDS.flatMap((field) => city[field].split(','))))
-}
+const searchPieces: readonly (readonly string[])[] = cityTable.map((city) => SEARCH_FIELDS.flatMap((field) => city[field].split(',')))
 
 /**
  * The rows, in table order, of which some piece starts with the text: compared literally and
@@ -520,6 +512,5 @@ export function prepareCitySearch(): readonly (readonly string[])[] {
  * The empty text finds every row; callers trim what the agent typed.
  */
 export function searchCities(text: string): CityRecord[] {
-  const pieces = prepareCitySearch()
-  return cityTable.filter((_, index) => pieces[index]!.some((piece) => piece.startsWith(text)))
+  return cityTable.filter((_, index) => searchPieces[index]!.some((piece) => piece.startsWith(text)))
 }
