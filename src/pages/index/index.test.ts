@@ -92,26 +92,9 @@ describe('the home tab of an agent with a working city', () => {
   it('stores the hot cities, the enum dictionary and the time of the identity check on its first load', async () => {
     const view = await home()
     expect(readRecord('hotCity')?.map((c) => c.fullName)).toContain('成都市')
+    expect(readRecord('Enum')).toEqual(enumDictionary)
     expect(readRecord('loginTime')).toEqual(expect.any(Number))
     expect(view.find('identity-auth').exists()).toBe(false)
-    expect(readRecord('Enum')).toEqual(enumDictionary)
-  })
-
-  it('builds and stores the enum dictionary only once its first frame has been drawn', async () => {
-    // Frames are held: what the home draws first is all that has happened.
-    const frames: FrameRequestCallback[] = []
-    const drawFrame = window.requestAnimationFrame
-    window.requestAnimationFrame = (frame: FrameRequestCallback) => frames.push(frame)
-    try {
-      const view = await home()
-      expect(view.find('home-commission').text()).toContain('128,650.50')
-      expect(readRecord('Enum')).toBeUndefined()
-      for (const frame of frames.splice(0)) frame(performance.now())
-    } finally {
-      window.requestAnimationFrame = drawFrame
-    }
-    await settle()
-    await vi.waitFor(() => expect(readRecord('Enum')).toEqual(enumDictionary))
   })
 
   it('follows a new working city on its next show, and asks the first-load calls only once', async () => {

@@ -17,7 +17,7 @@ import { navigateTo, onNavigationBarButtonTap, onShow, redirectTo, setTitleNView
 import { agentId, isLoggedIn, patchAgent, readAgent } from '@/state/session'
 import { readRecord, removeRecord, writeRecord } from '@/state/records'
 import { citiesByFullName, toCityInfo } from '@/utils/cityTable'
-import { afterPaint } from '@/composables/useDrawLater'
+import { enumDictionary } from '@/utils/enum'
 import { callHelpPhone } from '@/utils/tools/permission'
 import { showToast } from '@/utils/utils'
 import { bannerTarget, FIGURE_TIPS, identityPromptDue, locatedCityToOffer, shouldRelocate, workingCity, type TipFigure } from './homeRules'
@@ -26,16 +26,6 @@ import { askHome, cityCodes, firstShowAsked } from './homeCalls'
 
 const TAB_BAR_RETURN_MS = 500
 const CITY_BUTTON = 1
-
-/**
- * The whole code dictionary, stored for the screens that read their labels from that copy. It is
- * built and written once the home has been drawn: nothing on the home reads it, and building it
- * was a good part of the home's first setup. A download that fails stores nothing until the next
- * first load.
- */
-function storeEnumDictionary(): void {
-  afterPaint(() => void import('@/utils/enum').then(({ enumDictionary }) => writeRecord('Enum', enumDictionary), () => undefined))
-}
 
 export function useHome() {
   const update = useAppUpdate()
@@ -150,7 +140,7 @@ export function useHome() {
     void update.check()
     void loadHotCities()
     void loadNotices()
-    storeEnumDictionary()
+    writeRecord('Enum', enumDictionary)
     void identityPrompt()
   }
 
