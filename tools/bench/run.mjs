@@ -214,20 +214,21 @@ async function settledStorage(browser, url) {
     await page.goto(url, { waitUntil: 'load' })
     await page.waitForSelector('[data-test="home-product"]')
     await page.waitForTimeout(1500)
-    return await page.evaluate(() => Object.entries(localStorage))
+    return await context.storageState()
   } finally {
     await context.close()
   }
 }
 
-/** A warm start: the app reopened on `stored` (the guide seen, no cached advert); ms to the home's figures. */
+/**
+ * A warm start: the app reopened on `stored` (the guide seen, no cached advert); ms to the home's
+ * figures. The context holds the storage before the page opens, as a reopened app finds it: put
+ * there by a script as the page starts, it was written in the start being timed.
+ */
 async function warmStart(browser, url, stored, latency) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true })
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, storageState: stored })
   try {
     const page = await context.newPage()
-    await page.addInitScript((entries) => {
-      for (const [key, value] of entries) localStorage.setItem(key, value)
-    }, stored)
     await page.addInitScript(markHomeFigures, FIGURES_PAINTED)
     await slowDown(context, page, latency)
     // The page says when by a console message: waiting in the page (waitForFunction) would have
