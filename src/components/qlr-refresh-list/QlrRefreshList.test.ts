@@ -46,4 +46,10 @@ describe('list control', () => {
     const pages = wrapper.emitted('page')!.map(([p]) => (p as { num: number }).num)
     expect(pages).toEqual([1, 2, 2])
   })
+
+  it('shows its own loading indicator with the text, not the widget library\'s icon', async () => {
+    const { wrapper } = await mounted({ textLoading: '加载中...' })
+    expect(wrapper.get('[data-test="list-loading"]').text()).toBe('加载中...')
+    expect(wrapper.find('.van-loading').exists()).toBe(false)
+  })
 })
