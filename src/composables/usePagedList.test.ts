@@ -7,6 +7,7 @@ import { screens } from '@/runtime'
 import { callHook } from '@/runtime/stack'
 import { fake } from '@/test/platform'
 import { deferred, inScope, inScreen } from '@/test/composable'
+import { settlePainted } from '@/test/screen'
 import { usePagedList, type PageAsk } from './usePagedList'
 
 type Row = { id: number; tab: string }
@@ -152,7 +153,9 @@ describe('usePagedList driving the list control', () => {
     })
     const wrapper = mount(Host)
     const rowsShown = () => wrapper.findAll('.row').map((r) => r.text())
+    // A person reaches the end of rows that have been drawn.
     const scrollToEnd = async () => {
+      await settlePainted()
       wrapper.findComponent(List).vm.$emit('load')
       await nextTick()
     }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import List from 'vant/es/list'
 import { ROUTES } from '@/config/routes'
 import { writeRecord } from '@/state/records'
@@ -76,7 +76,8 @@ describe('the promotion tab', () => {
   // The list asks the next page whenever its end is in view, which in the test DOM is always.
   it('pages on until a short page, appending in order, and then asks nothing more', async () => {
     const { cards, names, scrollToEnd } = await openTab({ extra: recommended(21) })
-    expect(cards()).toHaveLength(23)
+    // Each page's cards are drawn before the list measures itself and asks the next.
+    await vi.waitFor(() => expect(cards()).toHaveLength(23))
     expect(names().slice(0, 3)).toEqual(['薪享贷', '房易贷', '示例贷1'])
     await scrollToEnd()
     expect(pagesAsked().map((q) => q.pageNumber)).toEqual(['1', '2', '3'])
@@ -94,8 +95,8 @@ describe('the promotion tab', () => {
           : gateway.handle(request),
     })
     const { shell, page } = await mountScreen(ROUTES.promotion)
+    await vi.waitFor(() => expect(toastTitles()).toEqual(['服务异常，请稍后重试']))
     expect(page().findAll('[data-test="good-card"]')).toHaveLength(10)
-    expect(toastTitles()).toEqual(['服务异常，请稍后重试'])
     expect(page().text()).toContain('加载失败，点击重试')
     shell.findComponent(List).vm.$emit('load')
     await settle()

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import List from 'vant/es/list'
 import { fake } from '@/test/platform'
 import { deferred } from '@/test/composable'
@@ -51,7 +51,8 @@ describe('the month list', () => {
     const { rows, pick, scrollToEnd, asked } = await openList()
     await pick(lastMonth)
     await scrollToEnd()
-    expect(rows()).toHaveLength(25)
+    // Each page's rows are drawn before the list measures itself and asks the next.
+    await vi.waitFor(() => expect(rows()).toHaveLength(25))
     expect(asked().map((q) => (q as { pageNumber: number }).pageNumber)).toEqual([1, 1, 2, 3])
     expect(asked().slice(1).every((q) => (q as { queryMonth: string }).queryMonth === lastMonth)).toBe(true)
   })
@@ -100,8 +101,8 @@ describe('the month list', () => {
         : handle(request)
     fake().useGateway(gateway)
     await pick(lastMonth)
+    await vi.waitFor(() => expect(shell.text()).toContain('加载失败，点击重试'))
     expect(rows()).toHaveLength(10)
-    expect(shell.text()).toContain('加载失败，点击重试')
     expect(toastTitles()).toEqual(['服务繁忙'])
   })
 
