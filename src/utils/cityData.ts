@@ -23,4 +23,4 @@ export function buildCityData(rows: readonly CitySource[]): RegionOption[] {
   return [...provinces.values()].sort(byValue).map((province) => ({ ...province, children: province.children.sort(byValue) }))
 }
 
-export const cityData: readonly RegionOption[] = Object.freeze(buildCityData(cityTable))
+export const cityData: readonly RegionOption[] = Object.freeze(buildCityData(cityTable()))

@@ -5,10 +5,10 @@ const names = (rows: { fullName: string }[]) => rows.map((row) => row.fullName)
 
 describe('the rows', () => {
   it('are 374, with unique codes and ids of the expected forms', () => {
-    expect(cityTable).toHaveLength(374)
-    expect(new Set(cityTable.map((c) => c.code)).size).toBe(374)
-    expect(new Set(cityTable.map((c) => c.id)).size).toBe(374)
-    for (const city of cityTable) {
+    expect(cityTable()).toHaveLength(374)
+    expect(new Set(cityTable().map((c) => c.code)).size).toBe(374)
+    expect(new Set(cityTable().map((c) => c.id)).size).toBe(374)
+    for (const city of cityTable()) {
       expect(city.code).toMatch(/^\d{4}00$/)
       expect(city.id).toMatch(/^[1-9]\d{0,3}$/)
       expect(city.lng).toMatch(/^\d{2,3}\.\d{3,6}$/)
@@ -23,7 +23,7 @@ describe('the rows', () => {
     ['first', 0, { code: '330800', pinyin: 'Quzhou', lng: '118.87263', parentCode: '330000', levelType: '2', name: '衢州', fullName: '衢州市', remark: '中国,浙江省,衢州市', attributes: {}, id: '1004', lat: '28.941708' }],
     ['last', 373, { code: '900000', pinyin: 'DiaoyuDao', lng: '123.478088', parentCode: '900000', levelType: '2', name: '钓鱼岛', fullName: '钓鱼岛', remark: '中国,钓鱼岛,钓鱼岛', attributes: {}, id: '3750', lat: '25.742385' }],
   ])('%s row holds its eleven fields in order', (_which, index, row) => {
-    expect(Object.entries(cityTable[index]!)).toEqual(Object.entries(row))
+    expect(Object.entries(cityTable()[index]!)).toEqual(Object.entries(row))
   })
 
   it.each([
@@ -42,7 +42,7 @@ describe('the rows', () => {
     ['500000', 2], ['510000', 21], ['520000', 9], ['530000', 16], ['540000', 7], ['610000', 11], ['620000', 14],
     ['630000', 8], ['640000', 5], ['650000', 15], ['710000', 22], ['810000', 3], ['820000', 3], ['900000', 1],
   ])('province %s has %i rows', (parentCode, count) => {
-    expect(cityTable.filter((c) => c.parentCode === parentCode)).toHaveLength(count)
+    expect(cityTable().filter((c) => c.parentCode === parentCode)).toHaveLength(count)
   })
 
   it.each([
@@ -113,7 +113,7 @@ describe('letter groups', () => {
 
   it('leave out the eight rows no letter takes', () => {
     const grouped = new Set(groups.flatMap((g) => g.cities.map((c) => c.code)))
-    expect(cityTable.filter((c) => !grouped.has(c.code)).map((c) => c.code)).toEqual([
+    expect(cityTable().filter((c) => !grouped.has(c.code)).map((c) => c.code)).toEqual([
       '150600', '150900', '650100', '654000', '659000', '419000', '429000', '469000',
     ])
   })

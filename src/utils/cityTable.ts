@@ -441,7 +441,21 @@ function toRecord([code, fullName, name, pinyin, lng, lat, id]: Row): CityRecord
   }
 }
 
-export const cityTable: readonly CityRecord[] = Object.freeze(ROWS.map(toRecord))
+// A row's record is made when first asked for: a start needs one, the agent's working city, and
+// only the city selector and the region picker want the whole table. Each row has one record.
+const records: CityRecord[] = []
+const rowOfCode = new Map(ROWS.map((row, index) => [row[0], index]))
+
+function recordAt(index: number): CityRecord {
+  return (records[index] ??= toRecord(ROWS[index]!))
+}
+
+let table: readonly CityRecord[] | undefined
+
+/** Every row's record, in table order. */
+export function cityTable(): readonly CityRecord[] {
+  return (table ??= Object.freeze(ROWS.map((_, index) => recordAt(index))))
+}
 
 /** The fields a city record is made of; hot cities from the gateway carry them too. */
 export type CitySource = Pick<CityRecord, 'code' | 'fullName' | 'parentCode' | 'remark'>
@@ -466,10 +480,9 @@ export const DEFAULT_CITY: Readonly<CityInfo> = Object.freeze({
   provinceName: '四川省',
 })
 
-const byCode = new Map(cityTable.map((city) => [city.code, city]))
-
 export function cityByCode(code: string | null | undefined): CityRecord | undefined {
-  return code ? byCode.get(code) : undefined
+  const index = code ? rowOfCode.get(code) : undefined
+  return index === undefined ? undefined : recordAt(index)
 }
 
 /**
@@ -478,7 +491,7 @@ export function cityByCode(code: string | null | undefined): CityRecord | undefi
  * county-level city) finds none.
  */
 export function citiesByFullName(fullName: string | null | undefined): CityRecord[] {
-  return fullName ? cityTable.filter((city) => city.fullName === fullName) : []
+  return fullName ? cityTable().filter((city) => city.fullName === fullName) : []
 }
 
 /** The letters of the selector's groups and letter bar: no i, o, u or v, since no pinyin starts with them. */
@@ -498,13 +511,21 @@ export interface LetterGroup {
 export function letterGroups(): LetterGroup[] {
   return LETTERS.map((letter) => ({
     letter: letter.toUpperCase(),
-    cities: cityTable.filter((city) => city.pinyin.charAt(0).toLowerCase() === letter),
+    cities: cityTable().filter((city) => city.pinyin.charAt(0).toLowerCase() === letter),
   })).filter((group) => group.cities.length > 0)
 }
 
 // Every text field of a row, each split at ",", in field order: what the search compares with.
 const SEARCH_FIELDS = ['code', 'pinyin', 'lng', 'parentCode', 'levelType', 'name', 'fullName', 'remark', 'id', 'lat'] as const
-const searchPieces: readonly (readonly string[])[] = cityTable.map((city) => SEARCH_FIELDS.flatMap((field) => city[field].split(',')))
+let searchPieces: readonly (readonly string[])[] | undefined
+
+/**
+ * Works out what the search compares with. The city selector does it as its code loads, ahead of
+ * the screen; a search does it if nothing has.
+ */
+export function prepareCitySearch(): readonly (readonly string[])[] {
+  return (searchPieces ??= cityTable().map((city) => SEARCH_FIELDS.flatMap((field) => city[field].split(','))))
+}
 
 /**
  * The rows, in table order, of which some piece starts with the text: compared literally and
@@ -512,5 +533,6 @@ const searchPieces: readonly (readonly string[])[] = cityTable.map((city) => SEA
  * The empty text finds every row; callers trim what the agent typed.
  */
 export function searchCities(text: string): CityRecord[] {
-  return cityTable.filter((_, index) => searchPieces[index]!.some((piece) => piece.startsWith(text)))
+  const pieces = prepareCitySearch()
+  return cityTable().filter((_, index) => pieces[index]!.some((piece) => piece.startsWith(text)))
 }

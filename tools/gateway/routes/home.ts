@@ -49,7 +49,7 @@ export const homeRoutes: Route[] = [
   ),
   // Hot cities are rows of the city table, in the order the world offers them.
   sessionRoute('GET', 'product/scopeareaservice/getScopeAreas', (ctx) =>
-    ok(ctx.world.hotCityCodes.map((code) => cityTable.find((city) => city.code === code)).filter((city) => city !== undefined)),
+    ok(ctx.world.hotCityCodes.map((code) => cityTable().find((city) => city.code === code)).filter((city) => city !== undefined)),
   ),
   apiRoute('GET', 'utility/versionservice/compare', (ctx) => {
     const given = Number(ctx.query.get('version') ?? '')
