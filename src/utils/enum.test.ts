@@ -69,7 +69,7 @@ const fullLists: Array<[EnumName, Record<string, string>, Array<string | number>
   ['enumOwnerVehicleProperty2', { 2: '1辆', 4: '2辆及以上' }, [2, 4]],
 ]
 
-const entries = Object.entries(enumDictionary) as Array<[EnumName, EnumEntry]>
+const entries = Object.entries(enumDictionary()) as Array<[EnumName, EnumEntry]>
 const countedNames = new Set([
   'enumRepaymentPeriod', 'enumVNAreaCode', 'enumEthnicity', 'enumFinancePropertyArea',
   'enumSelfServiceStrategy', 'enumSystemMessageType', 'enumBizOpportunityMessageType',
@@ -117,8 +117,8 @@ describe('enum dictionary', () => {
   })
 
   it.each(fullLists)('%s has exactly its known values and order', (name, list, order) => {
-    expect(enumDictionary[name].list).toEqual(list)
-    expect(Object.values(enumDictionary[name].order)).toEqual(order)
+    expect(enumDictionary()[name].list).toEqual(list)
+    expect(Object.values(enumDictionary()[name].order)).toEqual(order)
   })
 
   it.each([
@@ -129,14 +129,14 @@ describe('enum dictionary', () => {
     ['enumLoanInstitution', 20, {}],
     ['enumProjectLogType', 16, {}],
   ] as const)('%s has %i values with the fixed labels', (name, count, labels) => {
-    const list = enumDictionary[name].list
+    const list = enumDictionary()[name].list
     expect(Object.keys(list)).toHaveLength(count)
     expect(list).toMatchObject(labels)
   })
 
   it('lists every repayment period the backend counts', () => {
     const twelves = Array.from({ length: 30 }, (_, i) => 12 * (i + 1))
-    expect(values(enumDictionary.enumRepaymentPeriod)).toEqual([1, 2, 3, 6, 9, ...twelves, 480, 600, 720])
+    expect(values(enumDictionary().enumRepaymentPeriod)).toEqual([1, 2, 3, 6, 9, ...twelves, 480, 600, 720])
   })
 
   it.each([
@@ -147,15 +147,15 @@ describe('enum dictionary', () => {
     ['enumInsuranceCompany', Array.from({ length: 21 }, (_, i) => 2 ** i)],
     ['enumCommissionSourceDocumentType', [1]],
   ] as const)('%s uses the values %j', (name, expected) => {
-    expect(values(enumDictionary[name])).toEqual(expected)
+    expect(values(enumDictionary()[name])).toEqual(expected)
   })
 })
 
 describe('display order', () => {
-  const labels = (name: EnumName) => enumOptions(enumDictionary[name]).map((o) => o.label)
+  const labels = (name: EnumName) => enumOptions(enumDictionary()[name]).map((o) => o.label)
 
   it('matches numeric order values against text keys', () => {
-    expect(enumOptions(enumDictionary.enumOwnerHouseProperty2)).toEqual([
+    expect(enumOptions(enumDictionary().enumOwnerHouseProperty2)).toEqual([
       { value: '2', label: '1套' },
       { value: '4', label: '2套及其以上' },
     ])
@@ -168,7 +168,7 @@ describe('display order', () => {
   })
 
   it('shows 俄罗斯族 (44) before 乌孜别克族 (43) and every ethnic group once', () => {
-    const shown = enumOptions(enumDictionary.enumEthnicity)
+    const shown = enumOptions(enumDictionary().enumEthnicity)
     expect(shown.slice(41, 45).map((o) => o.value)).toEqual(['42', '44', '43', '45'])
     expect(new Set(shown.map((o) => o.value)).size).toBe(57)
   })
@@ -182,7 +182,7 @@ describe('lookups over the stored copy', () => {
   })
 
   it('read labels from the stored dictionary by number or text', () => {
-    fake().storage.set(ENUM_KEY, enumDictionary)
+    fake().storage.set(ENUM_KEY, enumDictionary())
     expect(changeEnum(2, 'enumVideoSourceType')).toBe('转发')
     expect(changeEnum('1', 'enumVideoSourceType')).toBe('原创')
     expect(changeEnum(3, 'enumVideoSourceType')).toBeUndefined()

@@ -314,10 +314,15 @@ function toEntry({ desc, values, order }: Source): EnumEntry {
   return { desc, list, order: Object.fromEntries(shown.map((v, i) => [String(i), v])) }
 }
 
-/** The built-in dictionary, the same for every agent and run of this app version. */
-export const enumDictionary: EnumDictionary = Object.fromEntries(
-  Object.entries(sources).map(([name, source]) => [name, toEntry(source)]),
-) as EnumDictionary
+let dictionary: EnumDictionary | undefined
+
+/**
+ * The built-in dictionary, the same for every agent and run of this app version. Made when first
+ * wanted (the home stores it once drawn), not as the home's code loads.
+ */
+export function enumDictionary(): EnumDictionary {
+  return (dictionary ??= Object.fromEntries(Object.entries(sources).map(([name, source]) => [name, toEntry(source)])) as EnumDictionary)
+}
 
 /** Storage key of the copy the home tab writes. */
 // The lookups over the stored copy live apart from the built-in data, so that a screen which

@@ -7,7 +7,7 @@ import { switchTab, tabBar } from '@/runtime'
 import { loggedInAt, SAMPLE_SHARE_SITE } from '@/test/gatewaySession'
 import { fake } from '@/test/platform'
 // The home draws its overlays once wanted, with their code: every settle here lets that code arrive.
-import { mountScreen, mountShell, screens, settleWithCode as settle } from '@/test/screen'
+import { mountScreen, mountShell, screens, settlePainted, settleWithCode as settle } from '@/test/screen'
 import { opened, stubScreens } from '@/test/stubScreens'
 import { readRecord, writeRecord } from '@/state/records'
 import { patchAgent, readAgent } from '@/state/session'
@@ -92,9 +92,11 @@ describe('the home tab of an agent with a working city', () => {
   it('stores the hot cities, the enum dictionary and the time of the identity check on its first load', async () => {
     const view = await home()
     expect(readRecord('hotCity')?.map((c) => c.fullName)).toContain('成都市')
-    expect(readRecord('Enum')).toEqual(enumDictionary)
     expect(readRecord('loginTime')).toEqual(expect.any(Number))
     expect(view.find('identity-auth').exists()).toBe(false)
+    // The dictionary (22 KB) is written once the home has been drawn, not by the task that draws it.
+    await settlePainted()
+    expect(readRecord('Enum')).toEqual(enumDictionary())
   })
 
   it('follows a new working city on its next show, and asks the first-load calls only once', async () => {

@@ -12,6 +12,7 @@ import { AgentCRUDProxy } from '@/api/services'
 import { useCityLocation } from '@/components/qlr-city-select/locate'
 import { useTabMask } from '@/components/qlr-tab-mask'
 import { useLatest, useSubmit } from '@/composables'
+import { afterPaint } from '@/composables/useDrawLater'
 import { ROUTES } from '@/config/routes'
 import { navigateTo, onNavigationBarButtonTap, onShow, redirectTo, setTitleNViewButtonText, showTabBar, hideTabBar } from '@/runtime'
 import { agentId, isLoggedIn, patchAgent, readAgent } from '@/state/session'
@@ -140,7 +141,10 @@ export function useHome() {
     void update.check()
     void loadHotCities()
     void loadNotices()
-    writeRecord('Enum', enumDictionary)
+    // 22 KB written to storage: not in the task that draws the home, once it has been drawn.
+    afterPaint(() => {
+      if (isLoggedIn()) writeRecord('Enum', enumDictionary())
+    })
     void identityPrompt()
   }
 

@@ -27,7 +27,7 @@ describe('a video', () => {
   })
 
   it("takes its source's label from the stored dictionary", () => {
-    fake().seedStorage({ Enum: enumDictionary })
+    fake().seedStorage({ Enum: enumDictionary() })
     expect(toCard({ ...video, sourceType: 2 }).sourceTypeName).toBe('转发')
     expect(toLoadedVideo({ ...video, sourceType: 1 }).sourceTypeName).toBe('原创')
   })
