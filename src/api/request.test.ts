@@ -365,6 +365,20 @@ describe('device identifier', () => {
     expect(calls().map((req) => req.headers?.['ctx-os'])).toEqual(['android', 'android', 'android'])
   })
 
+  it('asks a device that gives no identifier at every request, and stores its empty answer once', async () => {
+    fake().setSystemInfo({ platform: 'android' })
+    fake().setImei('')
+    answer({ statusCode: 200, data: ok() })
+    for (let i = 0; i < 3; i++) await request({ url: CALL_URL, method: 'GET' })
+    expect(fake().callsOf('device', 'getImei')).toHaveLength(3)
+    expect(fake().callsOf('storage', 'set').filter((call) => call.args[0] === 'deviceIdentifier')).toHaveLength(1)
+    expect(fake().storage.get('deviceIdentifier')).toBe('')
+    fake().setImei('861234567890123')
+    await request({ url: CALL_URL, method: 'GET' })
+    expect(calls().map((req) => req.headers?.['device-identifier'])).toEqual(['', '', '', '861234567890123'])
+    expect(fake().storage.get('deviceIdentifier')).toBe('861234567890123')
+  })
+
   it('derives an empty identifier again on the next request', async () => {
     fake().setSystemInfo(ios('15.0'))
     fake().setAdvertisingIds({ system: ZERO })

@@ -124,13 +124,18 @@ export function refreshTokenForRenewal(): string {
 
 /** The stored device identifier; one that cannot travel as a header reads as absent. */
 export function readDeviceIdentifier(): string | undefined {
-  return parseOr(DeviceIdentifierSchema, storage().get(SESSION_KEYS.deviceIdentifier))
+  const stored = storage().get(SESSION_KEYS.deviceIdentifier)
+  return stored === '' ? undefined : parseOr(DeviceIdentifierSchema, stored)
 }
 
-/** Stores a derived identifier; one unfit for a header is stored empty, so it is derived again. */
+/**
+ * Stores a derived identifier; one unfit for a header is stored empty, so it is derived again. A
+ * device that gives none (most Android phones today) is asked at every request: its empty
+ * answer is written once, not again at every request.
+ */
 export function storeDeviceIdentifier(identifier: string): string {
-  const usable = parseOr(DeviceIdentifierSchema, identifier) ?? ''
-  storage().set(SESSION_KEYS.deviceIdentifier, usable)
+  const usable = identifier === '' ? '' : (parseOr(DeviceIdentifierSchema, identifier) ?? '')
+  if (storage().get(SESSION_KEYS.deviceIdentifier) !== usable) storage().set(SESSION_KEYS.deviceIdentifier, usable)
   return usable
 }
 
