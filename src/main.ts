@@ -2,6 +2,7 @@ import { installPlatform } from '@/platform'
 import { createWebPlatform, preloadHttp } from '@/platform/web'
 import { whenIdle } from '@/platform/web/idle'
 import { preloadWidgets } from '@/platform/web/ui'
+import { setTabIcon } from '@/platform/web/tabIcon'
 import { appConfig } from '@/config/pages'
 import { ROUTES } from '@/config/routes'
 import { bundleScreen, loadScreenFiles } from '@/runtime/registry'
@@ -36,6 +37,8 @@ void openEntryScreen()
 // Toasts and dialogs are wanted only once a screen is in use: their code (with Vant's icon font)
 // downloads then, not while the start's calls and the first screen's code are on the way.
 afterFirstScreen(preloadWidgets)
+// The tab's icon too: it is a drawing the page's thread would load and lay out during the start.
+afterFirstScreen(setTabIcon)
 
 // A mouse drags and swipes like a finger; a touch screen needs no stand-in.
 if (!('ontouchstart' in window)) void import('@vant/touch-emulator')

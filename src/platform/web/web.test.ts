@@ -117,3 +117,19 @@ describe('addresses handed to the browser', () => {
     expect(telHref('400-800 1234"><script>')).toBe('tel:4008001234')
   })
 })
+
+describe('tab icon', () => {
+  afterEach(() => document.head.querySelectorAll('link[rel="icon"]').forEach((link) => link.remove()))
+
+  it('is not named by the page, and is set once, as a drawing', async () => {
+    const { readFileSync } = await import('node:fs')
+    expect(readFileSync('index.html', 'utf8')).not.toMatch(/rel="icon"/)
+    const { setTabIcon } = await import('./tabIcon')
+    setTabIcon()
+    setTabIcon()
+    const icons = document.head.querySelectorAll<HTMLLinkElement>('link[rel="icon"]')
+    expect(icons).toHaveLength(1)
+    expect(icons[0]!.type).toBe('image/svg+xml')
+    expect(icons[0]!.getAttribute('href')).toMatch(/favicon|^data:image\/svg\+xml/)
+  })
+})
