@@ -8,7 +8,7 @@ import { reLaunch, screens } from '@/runtime'
 import { ROUTES } from '@/config/routes'
 import { setLoginScreenOpener } from '@/state/session'
 import { resetRuntime } from '@/runtime/testing'
-import { afterPaint } from '@/composables/useDrawLater'
+import { afterPaint, inNextTask } from '@/composables/useDrawLater'
 import { onCleanup } from './cleanup'
 
 export interface MountedShell {
@@ -67,6 +67,24 @@ export async function settle(): Promise<void> {
 export async function settlePainted(): Promise<void> {
   if (!vi.isFakeTimers()) await new Promise<void>((resolve) => afterPaint(resolve))
   await settle()
+}
+
+/**
+ * Holds the page's frames back until `draw()`: what a screen does once its first frame has been
+ * drawn can then be told apart from what the task that builds it does.
+ */
+export function holdFrames(): { draw: () => Promise<void> } {
+  const waiting: FrameRequestCallback[] = []
+  const spy = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => waiting.push(callback))
+  onCleanup(() => spy.mockRestore())
+  return {
+    async draw() {
+      for (const callback of waiting.splice(0)) callback(performance.now())
+      // The work a frame hands on runs in the task after it.
+      await new Promise<void>((resolve) => inNextTask(resolve))
+      await settle()
+    },
+  }
 }
 
 /** Settles, and lets code fetched on demand arrive too (an overlay drawn once it is wanted). */

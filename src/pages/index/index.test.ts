@@ -7,7 +7,7 @@ import { switchTab, tabBar } from '@/runtime'
 import { loggedInAt, SAMPLE_SHARE_SITE } from '@/test/gatewaySession'
 import { fake } from '@/test/platform'
 // The home draws its overlays once wanted, with their code: every settle here lets that code arrive.
-import { mountScreen, mountShell, screens, settlePainted, settleWithCode as settle } from '@/test/screen'
+import { holdFrames, mountScreen, mountShell, screens, settlePainted, settleWithCode as settle } from '@/test/screen'
 import { opened, stubScreens } from '@/test/stubScreens'
 import { readRecord, writeRecord } from '@/state/records'
 import { patchAgent, readAgent } from '@/state/session'
@@ -99,6 +99,25 @@ describe('the home tab of an agent with a working city', () => {
     expect(readRecord('Enum')).toEqual(enumDictionary())
   })
 
+  it('asks whether a new version is out once its first frame has been drawn, not in the task that draws it', async () => {
+    const frames = holdFrames()
+    const view = await home()
+    expect(view.find('home-commission').exists()).toBe(true)
+    expect(view.sent('compare')).toHaveLength(0)
+    await frames.draw()
+    await replies()
+    expect(view.sent('compare')).toHaveLength(1)
+  })
+
+  it('does not ask once it is gone before its first frame', async () => {
+    const frames = holdFrames()
+    const view = await home()
+    await screens.reLaunch(ROUTES.login)
+    await frames.draw()
+    await replies()
+    expect(view.sent('compare')).toHaveLength(0)
+  })
+
   it('follows a new working city on its next show, and asks the first-load calls only once', async () => {
     const view = await home()
     view.gateway.world.agents[0]!.bizScopeId = '500100'
@@ -148,7 +167,8 @@ describe('the home tab as it opens', () => {
     await loggedInAt(SAMPLE_PHONES.complete)
     stubScreens(STUBS)
     const shell = mountShell()
-    // The moment the home's markup enters the page: every call it waits for must be out by then.
+    // The moment the home's markup enters the page: every call it waits for must be out by then
+    // (the version comparison, which shows nothing unless a new version is out, comes after).
     let askedByFirstRender: number | undefined
     const observer = new MutationObserver(() => {
       if (askedByFirstRender === undefined && document.querySelector('[data-test="home"]')) {
@@ -159,7 +179,7 @@ describe('the home tab as it opens', () => {
     await switchTab(ROUTES.home)
     await replies()
     observer.disconnect()
-    expect(askedByFirstRender).toBe(7)
+    expect(askedByFirstRender).toBe(6)
     expect(shell.find('[data-test="home-product"]').exists()).toBe(true)
   })
 

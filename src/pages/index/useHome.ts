@@ -11,7 +11,7 @@ import type { Banner, Counters, HotProduct, Notice } from '@/api/schemas/home'
 import { AgentCRUDProxy } from '@/api/services'
 import { useCityLocation } from '@/components/qlr-city-select/locate'
 import { useTabMask } from '@/components/qlr-tab-mask'
-import { useLatest, useSubmit } from '@/composables'
+import { useAlive, useLatest, useSubmit } from '@/composables'
 import { afterPaint } from '@/composables/useDrawLater'
 import { ROUTES } from '@/config/routes'
 import { navigateTo, onNavigationBarButtonTap, onShow, redirectTo, setTitleNViewButtonText, showTabBar, hideTabBar } from '@/runtime'
@@ -29,6 +29,7 @@ const TAB_BAR_RETURN_MS = 500
 const CITY_BUTTON = 1
 
 export function useHome() {
+  const alive = useAlive()
   const update = useAppUpdate()
   const tabMask = useTabMask()
   const location = useCityLocation()
@@ -138,7 +139,11 @@ export function useHome() {
   function firstLoad(): void {
     // Without a login the home only gives way to the login screen (on show): nothing to ask.
     if (!isLoggedIn()) return
-    void update.check()
+    // The comparison shows nothing unless a new version is out: asked once the home has been
+    // drawn, its request and its reply stay out of the task and the frame that draw the figures.
+    afterPaint(() => {
+      if (alive()) void update.check()
+    })
     void loadHotCities()
     void loadNotices()
     // 22 KB written to storage: not in the task that draws the home, once it has been drawn.
