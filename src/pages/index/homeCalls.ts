@@ -26,8 +26,8 @@ type CallName = keyof Calls
 
 /** Replies asked for ahead of the home's first show, by call and argument; each is taken once. */
 const early = new Map<string, Promise<unknown>>()
-/** The keys of those replies that have come back (or failed). */
-const settled = new Set<string>()
+/** Those replies that have come back, by key: with their answer, or failed. */
+const settled = new Map<string, { answer: unknown } | 'failed'>()
 /** Set once the home's first show has asked: from then on every show asks afresh. */
 let firstShowDone = false
 
@@ -67,8 +67,8 @@ export function askHomeEarly(): void {
     const key = keyOf(name, args)
     // Whoever takes the reply sees its failure; one never taken must not be reported as unhandled.
     reply.then(
-      () => early.get(key) === reply && settled.add(key),
-      () => early.get(key) === reply && settled.add(key),
+      (answer) => early.get(key) === reply && settled.set(key, { answer }),
+      () => early.get(key) === reply && settled.set(key, 'failed'),
     )
     early.set(key, reply)
   }
@@ -84,6 +84,16 @@ export function askHomeEarly(): void {
   start('notices')
   start('agent')
   start('hotCities')
+}
+
+/**
+ * The answer of a call asked early that has come back, not yet taken: what the home's first
+ * render can show at once. Its show still takes the reply through `askHome`, the same answer.
+ */
+export function earlyAnswer<N extends CallName>(name: N, ...args: Parameters<Calls[N]>): Awaited<ReturnType<Calls[N]>> | undefined {
+  const key = keyOf(name, args)
+  const outcome = early.has(key) ? settled.get(key) : undefined
+  return outcome === undefined || outcome === 'failed' ? undefined : (outcome.answer as Awaited<ReturnType<Calls[N]>>)
 }
 
 /**

@@ -221,6 +221,26 @@ describe('the home tab opened by the start', () => {
     expect(['getScopeAreas', 'notices', 'bLLFindAgentInfo', 'recommendProducts/510100', 'indexBannerListByAreaCode', 'selfCount'].map(asked)).toEqual([1, 1, 1, 1, 1, 1])
   })
 
+  it('with the early replies in, its first render draws them: its markup enters the page with the figures and the hot products', async () => {
+    forgetEarlyReplies()
+    await loggedInAt(SAMPLE_PHONES.complete)
+    askHomeEarly()
+    await replies()
+    stubScreens(STUBS)
+    let first: { amount: string; products: number; notices: boolean } | undefined
+    const observer = new MutationObserver(() => {
+      const home = document.querySelector('[data-test="home"]')
+      if (first !== undefined || !home) return
+      first = { amount: home.querySelector('.card__amount')?.textContent ?? '', products: home.querySelectorAll('[data-test="home-product"]').length, notices: home.querySelector('[data-test="home-notices"]') !== null }
+    })
+    observer.observe(document.body, { childList: true, subtree: true })
+    const { shell } = await mountScreen(ROUTES.home)
+    await replies()
+    observer.disconnect()
+    expect(first).toEqual({ amount: '¥128,650.50', products: 2, notices: true })
+    expect(shell.findAll('[data-test="home-product"]')).toHaveLength(2)
+  })
+
   it('with the early replies in, draws its figures in the task it opens in, and no placeholders at all', async () => {
     await loggedInAt(SAMPLE_PHONES.complete)
     stubScreens(STUBS)

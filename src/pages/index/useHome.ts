@@ -23,7 +23,7 @@ import { callHelpPhone } from '@/utils/tools/permission'
 import { showToast } from '@/utils/utils'
 import { bannerTarget, FIGURE_TIPS, identityPromptDue, locatedCityToOffer, shouldRelocate, workingCity, type TipFigure } from './homeRules'
 import { useAppUpdate } from './update/useAppUpdate'
-import { askHome, cityCodes, firstShowAsked } from './homeCalls'
+import { askHome, cityCodes, earlyAnswer, firstShowAsked } from './homeCalls'
 
 const TAB_BAR_RETURN_MS = 500
 const CITY_BUTTON = 1
@@ -136,6 +136,29 @@ export function useHome() {
     }
   }
 
+  /**
+   * What the start asked early and has already come back is drawn by the home's first render,
+   * rather than by a second one once each reply is taken: the first show then takes the same
+   * answers, which change nothing.
+   */
+  function drawEarlyAnswers(): void {
+    if (!isLoggedIn()) return
+    notices.value = earlyAnswer('notices') ?? notices.value
+    counters.value = earlyAnswer('counters') ?? counters.value
+    const codes = cityCodes()
+    if (!codes) return
+    const list = earlyAnswer('products', codes.products)
+    if (list) {
+      products.value = list
+      isGetLoanProducts.value = true
+    }
+    const shown = earlyAnswer('banners', codes.banners)
+    if (shown) {
+      banners.value = shown
+      isGetBannerData.value = true
+    }
+  }
+
   function firstLoad(): void {
     // Without a login the home only gives way to the login screen (on show): nothing to ask.
     if (!isLoggedIn()) return
@@ -184,6 +207,7 @@ export function useHome() {
 
   // The first load and show ask the gateway as the screen is set up, not once its first render
   // is done: rendering the home takes long on a slow phone, and its calls are what it waits for.
+  drawEarlyAnswers()
   firstLoad()
   showHome()
   firstShowAsked()
