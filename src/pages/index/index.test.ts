@@ -14,6 +14,8 @@ import { patchAgent, readAgent } from '@/state/session'
 import { DEFAULT_CITY } from '@/utils/cityTable'
 import { enumDictionary } from '@/utils/enum'
 import { DAY_MS } from './homeRules'
+import { overlays } from '@/runtime/overlay'
+import { LAYERS_PER_BAR } from '@/components/qlr-tab-mask/tabMask'
 import { askHomeEarly, forgetEarlyReplies } from './homeCalls'
 
 const CHONGQING = { id: '500100', cityName: '重庆市', code: '500100', provinceCode: '500000', provinceName: '重庆' }
@@ -107,6 +109,20 @@ describe('the home tab of an agent with a working city', () => {
     await frames.draw()
     await replies()
     expect(view.sent('compare')).toHaveLength(1)
+  })
+
+  it('makes its bar dimmer once its first frame has been drawn, and gives its layers back when it goes', async () => {
+    const frames = holdFrames()
+    const view = await home()
+    expect(overlays.size).toBe(0)
+    await frames.draw()
+    expect(overlays.size).toBe(2 * LAYERS_PER_BAR)
+    await view.tap('tip-orderCount')
+    await view.tap('home-tip-ok')
+    expect([...overlays.values()].some((layer) => layer.visible)).toBe(false)
+    await screens.reLaunch(ROUTES.login)
+    await settle()
+    expect(overlays.size).toBe(0)
   })
 
   it('does not ask once it is gone before its first frame', async () => {

@@ -2,7 +2,7 @@
 // the lists and counters of that city, the located-city question, the identity prompt and the
 // figure tips.
 import * as v from 'valibot'
-import { reactive, ref } from 'vue'
+import { onBeforeUnmount, reactive, ref } from 'vue'
 import { useTimeoutFn } from '@vueuse/core'
 import { showFailure } from '@/api/failure'
 import { fetchData } from '@/api/schemas'
@@ -10,7 +10,7 @@ import type { CityInfo } from '@/api/schemas/city'
 import type { Banner, Counters, HotProduct, Notice } from '@/api/schemas/home'
 import { AgentCRUDProxy } from '@/api/services'
 import { useCityLocation } from '@/components/qlr-city-select/locate'
-import { useTabMask } from '@/components/qlr-tab-mask'
+import { TabMask } from '@/components/qlr-tab-mask'
 import { useAlive, useLatest, useSubmit } from '@/composables'
 import { afterPaint } from '@/composables/useDrawLater'
 import { ROUTES } from '@/config/routes'
@@ -31,7 +31,13 @@ const CITY_BUTTON = 1
 export function useHome() {
   const alive = useAlive()
   const update = useAppUpdate()
-  const tabMask = useTabMask()
+  // The dimmer's twenty layers show nothing until it is shown: made once the home has been drawn,
+  // not in the task that draws it.
+  let tabMask: TabMask | undefined
+  afterPaint(() => {
+    if (alive()) tabMask = new TabMask()
+  })
+  onBeforeUnmount(() => tabMask?.release())
   const location = useCityLocation()
 
   const cityInfo = ref<CityInfo>()
@@ -256,7 +262,7 @@ export function useHome() {
   }
 
   function closeTip(): void {
-    tabMask.hide()
+    tabMask?.hide()
     modal.modalValue = false
   }
 
