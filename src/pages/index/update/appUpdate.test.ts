@@ -7,7 +7,7 @@ import { tabBar } from '@/runtime'
 import { loggedInAt } from '@/test/gatewaySession'
 import { fake } from '@/test/platform'
 // The update offer comes with its code once wanted: every settle here lets that code arrive.
-import { mountScreen, settleWithCode as settle } from '@/test/screen'
+import { mountScreen, settlePainted, settleWithCode as settle } from '@/test/screen'
 import { stubScreens } from '@/test/stubScreens'
 import { DOWNLOAD_FAILED, UNSAFE_PACKAGE } from './useAppUpdate'
 
@@ -36,6 +36,8 @@ async function homeWithRelease(state: number, options: { platform?: 'ios' | 'and
   if (options.platform) fake().setSystemInfo({ platform: options.platform })
   stubScreens([ROUTES.citySwitch, ROUTES.login])
   const { shell } = await mountScreen(ROUTES.home)
+  // The home asks for the comparison once its first frame has been drawn.
+  await settlePainted()
   for (let hop = 0; hop < 4; hop++) await settle()
   const find = (test: string) => shell.find(`[data-test="${test}"]`)
   const tap = async (test: string) => {
