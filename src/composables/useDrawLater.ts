@@ -20,12 +20,27 @@ export function useOnceWanted(source: WatchSource<boolean>): Ref<boolean> {
   return wanted
 }
 
+// One channel carries every hand-over while any waits: a channel is a message pipe the browser
+// opens, and the start would open one for each (several inside the frame that draws the home).
+// It is closed once nothing waits, so that it keeps nothing alive.
+const handedOver: Array<() => void> = []
+let channel: MessageChannel | undefined
+
+function runHandedOver(): void {
+  const work = handedOver.shift()
+  if (handedOver.length === 0) {
+    channel?.port1.close()
+    channel = undefined
+  }
+  work?.()
+}
+
 /** Runs `work` in a task of its own, after what the current one has started. */
 export function inNextTask(work: () => void): void {
-  const channel = new MessageChannel()
-  channel.port1.onmessage = () => {
-    channel.port1.close()
-    work()
+  handedOver.push(work)
+  if (!channel) {
+    channel = new MessageChannel()
+    channel.port1.onmessage = runHandedOver
   }
   channel.port2.postMessage(undefined)
 }
