@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { runsOnLoad, startAheadScript, startFiles, type BuiltChunk } from './startAhead'
+import { existsSync } from 'node:fs'
+import { compiledOnLoad, HOME_OPENS_MODULES, runsOnLoad, startAheadScript, startFiles, type BuiltChunk } from './startAhead'
+import { NAV_ENTRIES } from '../src/pages/index/homeRules'
+import { HOME_OPENS } from '../src/pages/index/homeOpens'
 
 const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], isEntry = false): BuiltChunk => ({
   type: 'chunk',
@@ -74,5 +77,22 @@ describe('the code compiled as it loads', () => {
     ['a module shared by screens', [src('utils/poster/usePoster.ts')], false],
   ])('%s', (_case, moduleIds, hinted) => {
     expect(runsOnLoad({ moduleIds })).toBe(hinted)
+  })
+})
+
+describe('the screens the home opens', () => {
+  it('are compiled as they arrive, with what they import, and no other screen is', () => {
+    const files = {
+      ...bundle,
+      'opened.js': chunk('opened.js', ['/src/opened.vue'], ['index.js', 'picker.js']),
+      'picker.js': chunk('picker.js', ['/src/picker.vue'], ['widgets.js']),
+      'widgets.js': chunk('widgets.js', ['vant/es/popup']),
+    }
+    expect([...compiledOnLoad(files, ['/src/opened.vue'])].sort()).toEqual(['opened.js', 'picker.js', 'widgets.js'])
+  })
+
+  it('are each a screen file of the app, and hold every entry of the home\'s grid', () => {
+    expect(HOME_OPENS_MODULES.filter((file) => !existsSync(file))).toEqual([])
+    expect(NAV_ENTRIES.map((entry) => entry.path).filter((path) => !(HOME_OPENS as readonly string[]).includes(path))).toEqual([])
   })
 })

@@ -3,11 +3,12 @@
 // round trip after the entry's own. The page asks for those files itself, beside the entry, when
 // the app has stored anything before. A first start leaves them alone: its guide is drawn by the
 // entry alone, and those files would only compete with it. The code a start runs at once is
-// also marked to be compiled whole as it loads.
+// also marked to be compiled whole as it loads, and so is the code of the screens the home opens.
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { HtmlTagDescriptor, Plugin } from 'vite'
 import { STORAGE_PREFIX } from '../src/platform/web/storage.ts'
+import { HOME_OPENS } from '../src/pages/index/homeOpens.ts'
 
 const source = (path: string): string => resolve(dirname(fileURLToPath(import.meta.url)), '../src', path)
 
@@ -16,13 +17,16 @@ const source = (path: string): string => resolve(dirname(fileURLToPath(import.me
  * a logged-in start makes as soon as it has decided (and the home makes after a login).
  */
 export const START_MODULES = [source('pages/blank/launch.ts'), source('runtime/screenFiles.ts'), source('platform/web/http.ts'), source('pages/index/homeCalls.ts')]
+const ENTRY_MODULE = source('main.ts')
 /** With them, what every start runs at once (the entry) and the home a logged-in one opens. */
-const ON_LOAD_MODULES = [source('main.ts'), ...START_MODULES, source('pages/index/index.vue')]
+const ON_LOAD_MODULES = [ENTRY_MODULE, ...START_MODULES, source('pages/index/index.vue')]
+/** The screens the home opens: it fetches their code once it has drawn, ahead of a tap. */
+export const HOME_OPENS_MODULES = HOME_OPENS.map((route) => source(`${route.slice(1)}.vue`))
 
 /**
  * V8 compiles a function when it is first called, on the page's one thread; a file that starts
  * with this comment has all its functions compiled as it loads, beside the download, on another
- * thread. Meant for the code a start runs at once.
+ * thread. Meant for the code a start runs at once, and for the code fetched ahead of a tap.
  */
 export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad'
 
@@ -39,12 +43,34 @@ export function runsOnLoad(chunk: Pick<BuiltChunk, 'moduleIds'>): boolean {
   return chunk.moduleIds.some((id) => ON_LOAD_MODULES.includes(id))
 }
 
-type Bundle = Record<string, BuiltChunk | { type: 'asset' }>
-
-/** The files of the start modules' chunks and of the chunks they import, less the entry's, in the modules' order. */
-export function startFiles(bundle: Bundle, modules: readonly string[] = START_MODULES): string[] {
+/**
+ * The files to mark as compiled whole when they load: what a start runs at once, and the screens
+ * the home opens with all they import (fetched ahead while the browser is idle, their first
+ * opening then runs code already compiled, on another thread, as it arrived).
+ */
+export function compiledOnLoad(bundle: Bundle, opened: readonly string[] = HOME_OPENS_MODULES): Set<string> {
   const chunks = new Map<string, BuiltChunk>()
   for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file)
+  const marked = new Set<string>()
+  // The entry's files are marked as the start wants them, whoever imports them.
+  const entry = entryFiles(chunks)
+  const withImports = (name: string): void => {
+    const chunk = chunks.get(name)
+    if (!chunk || marked.has(name) || entry.has(name)) return
+    marked.add(name)
+    chunk.imports.forEach(withImports)
+  }
+  for (const chunk of chunks.values()) {
+    if (runsOnLoad(chunk)) marked.add(chunk.fileName)
+    else if (chunk.moduleIds.some((id) => opened.includes(id))) withImports(chunk.fileName)
+  }
+  return marked
+}
+
+type Bundle = Record<string, BuiltChunk | { type: 'asset' }>
+
+/** The entry's chunk and the chunks it imports: what every start loads first. */
+function entryFiles(chunks: ReadonlyMap<string, BuiltChunk>): Set<string> {
   const entry = new Set<string>()
   const mark = (name: string): void => {
     const chunk = chunks.get(name)
@@ -52,7 +78,16 @@ export function startFiles(bundle: Bundle, modules: readonly string[] = START_MO
     entry.add(name)
     chunk.imports.forEach(mark)
   }
-  for (const chunk of chunks.values()) if (chunk.isEntry) mark(chunk.fileName)
+  // Once the bundle is written out, the bundler no longer calls the page's entry one.
+  for (const chunk of chunks.values()) if (chunk.isEntry || chunk.moduleIds.includes(ENTRY_MODULE)) mark(chunk.fileName)
+  return entry
+}
+
+/** The files of the start modules' chunks and of the chunks they import, less the entry's, in the modules' order. */
+export function startFiles(bundle: Bundle, modules: readonly string[] = START_MODULES): string[] {
+  const chunks = new Map<string, BuiltChunk>()
+  for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file)
+  const entry = entryFiles(chunks)
   const wanted = new Set<string>()
   const add = (name: string): void => {
     if (wanted.has(name) || entry.has(name) || !chunks.has(name)) return
@@ -85,7 +120,8 @@ export function startAhead(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         // First in the file, ahead of what the bundler itself puts at the top.
-        for (const file of Object.values(bundle)) if (file.type === 'chunk' && runsOnLoad(file)) file.code = `${COMPILE_ALL_HINT}\n${file.code}`
+        const marked = compiledOnLoad(bundle as unknown as Bundle)
+        for (const file of Object.values(bundle)) if (file.type === 'chunk' && marked.has(file.fileName)) file.code = `${COMPILE_ALL_HINT}\n${file.code}`
       },
     },
     transformIndexHtml: {
