@@ -136,7 +136,7 @@ describe('launch router', () => {
   })
 
   it.each([
-    ['a logged-in agent: the home is next whatever the advert call answers; what it shows first is asked first', session(), ['selfCount', 'recommendProducts/510100', 'indexBannerListByAreaCode', 'notices', 'bLLFindAgentInfo', 'getScopeAreas']],
+    ['a logged-in agent: the home is next whatever the advert call answers; what it shows first is asked first', session(), ['selfCount', 'recommendProducts/510100', 'indexBannerListByAreaCode', 'notices']],
     ['a session without agent: the login screen is next', session(false), []],
   ])('asks the home\'s calls while the advert call is out, for %s', async (_case, stored, homeCalls) => {
     fake().seedStorage({ ...stored, ...guideSeen() })

@@ -74,7 +74,7 @@ export function askHomeEarly(): void {
   }
   // What the first screen shows goes first: a browser sends only so many calls to one host at
   // once, and a call beyond that waits for one of them to come back. The agent's authority and
-  // the hot cities show nothing on the home.
+  // the hot cities show nothing on the home: its first show asks them once it has been drawn.
   const codes = cityCodes()
   if (codes) {
     start('counters')
@@ -82,8 +82,6 @@ export function askHomeEarly(): void {
     start('banners', codes.banners)
   }
   start('notices')
-  start('agent')
-  start('hotCities')
 }
 
 /**

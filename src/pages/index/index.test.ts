@@ -29,6 +29,8 @@ interface OpenOptions {
   /** Runs once the agent is logged in, before the home is shown. */
   seed?: (gateway: Gateway) => void
   loggedIn?: boolean
+  /** False when the test holds the page's frames back: the home's first frame is then not awaited. */
+  drawn?: boolean
 }
 
 async function home(options: OpenOptions = {}) {
@@ -40,6 +42,11 @@ async function home(options: OpenOptions = {}) {
   stubScreens(STUBS)
   const { shell, page } = await mountScreen(ROUTES.home)
   await replies()
+  // What the home asks and stores once it has been drawn.
+  if (options.drawn !== false) {
+    await settlePainted()
+    await replies()
+  }
   const find = (test: string) => shell.find(`[data-test="${test}"]`)
   const all = (test: string) => shell.findAll(`[data-test="${test}"]`)
   const tap = async (test: string, index = 0) => {
@@ -96,24 +103,26 @@ describe('the home tab of an agent with a working city', () => {
     expect(readRecord('hotCity')?.map((c) => c.fullName)).toContain('成都市')
     expect(readRecord('loginTime')).toEqual(expect.any(Number))
     expect(view.find('identity-auth').exists()).toBe(false)
-    // The dictionary (22 KB) is written once the home has been drawn, not by the task that draws it.
-    await settlePainted()
     expect(readRecord('Enum')).toEqual(enumDictionary())
   })
 
-  it('asks whether a new version is out once its first frame has been drawn, not in the task that draws it', async () => {
+  // Calls that show nothing on the home: a new version, the hot cities the city switch offers, the agent's authority.
+  const AFTER_DRAWING = ['compare', 'getScopeAreas', 'bLLFindAgentInfo']
+
+  it('asks what shows nothing on it once its first frame has been drawn, not in the task that draws it', async () => {
     const frames = holdFrames()
-    const view = await home()
+    const view = await home({ drawn: false })
     expect(view.find('home-commission').exists()).toBe(true)
-    expect(view.sent('compare')).toHaveLength(0)
+    expect(AFTER_DRAWING.map((call) => view.sent(call).length)).toEqual([0, 0, 0])
     await frames.draw()
     await replies()
-    expect(view.sent('compare')).toHaveLength(1)
+    expect(AFTER_DRAWING.map((call) => view.sent(call).length)).toEqual([1, 1, 1])
+    expect(readRecord('hotCity')?.map((c) => c.fullName)).toContain('成都市')
   })
 
   it('makes its bar dimmer once its first frame has been drawn, and gives its layers back when it goes', async () => {
     const frames = holdFrames()
-    const view = await home()
+    const view = await home({ drawn: false })
     expect(overlays.size).toBe(0)
     await frames.draw()
     expect(overlays.size).toBe(2 * LAYERS_PER_BAR)
@@ -127,11 +136,11 @@ describe('the home tab of an agent with a working city', () => {
 
   it('does not ask once it is gone before its first frame', async () => {
     const frames = holdFrames()
-    const view = await home()
+    const view = await home({ drawn: false })
     await screens.reLaunch(ROUTES.login)
     await frames.draw()
     await replies()
-    expect(view.sent('compare')).toHaveLength(0)
+    expect(AFTER_DRAWING.map((call) => view.sent(call).length)).toEqual([0, 0, 0])
   })
 
   it('follows a new working city on its next show, and asks the first-load calls only once', async () => {
@@ -184,7 +193,8 @@ describe('the home tab as it opens', () => {
     stubScreens(STUBS)
     const shell = mountShell()
     // The moment the home's markup enters the page: every call it waits for must be out by then
-    // (the version comparison, which shows nothing unless a new version is out, comes after).
+    // (the version comparison, the hot cities and the agent's authority, which show nothing on
+    // the home, come once it has been drawn).
     let askedByFirstRender: number | undefined
     const observer = new MutationObserver(() => {
       if (askedByFirstRender === undefined && document.querySelector('[data-test="home"]')) {
@@ -195,7 +205,7 @@ describe('the home tab as it opens', () => {
     await switchTab(ROUTES.home)
     await replies()
     observer.disconnect()
-    expect(askedByFirstRender).toBe(6)
+    expect(askedByFirstRender).toBe(4)
     expect(shell.find('[data-test="home-product"]').exists()).toBe(true)
   })
 
@@ -231,6 +241,8 @@ describe('the home tab opened by the start', () => {
     askHomeEarly()
     stubScreens(STUBS)
     const { shell } = await mountScreen(ROUTES.home)
+    await replies()
+    await settlePainted()
     await replies()
     expect(shell.find('[data-test="home-commission"]').text()).toBe('累计佣金(元)¥128,650.50')
     expect(shell.findAll('[data-test="home-product"]')).toHaveLength(2)

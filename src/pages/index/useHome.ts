@@ -168,18 +168,20 @@ export function useHome() {
   function firstLoad(): void {
     // Without a login the home only gives way to the login screen (on show): nothing to ask.
     if (!isLoggedIn()) return
-    // The comparison shows nothing unless a new version is out: asked once the home has been
-    // drawn, its request and its reply stay out of the task and the frame that draw the figures.
-    afterPaint(() => {
-      if (alive()) void update.check()
-    })
-    void loadHotCities()
     void loadNotices()
-    // 22 KB written to storage: not in the task that draws the home, once it has been drawn.
+    // What shows nothing on the home (the version comparison, the hot cities the city switch
+    // offers, the agent's authority) is asked once it has been drawn, and the dictionary (22 KB)
+    // stored then: those requests, their replies and that write stay out of the task and the
+    // frame that draw the figures.
     afterPaint(() => {
-      if (isLoggedIn()) writeRecord('Enum', enumDictionary())
+      if (!isLoggedIn()) return
+      if (alive()) {
+        void update.check()
+        void loadHotCities()
+        void identityPrompt()
+      }
+      writeRecord('Enum', enumDictionary())
     })
-    void identityPrompt()
   }
 
   function showHome(): void {
