@@ -49,8 +49,7 @@ export function runsOnLoad(chunk: Pick<BuiltChunk, 'moduleIds'>): boolean {
  * opening then runs code already compiled, on another thread, as it arrived).
  */
 export function compiledOnLoad(bundle: Bundle, opened: readonly string[] = HOME_OPENS_MODULES): Set<string> {
-  const chunks = new Map<string, BuiltChunk>()
-  for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file)
+  const chunks = chunksOf(bundle)
   const marked = new Set<string>()
   // The entry's files are marked as the start wants them, whoever imports them.
   const entry = entryFiles(chunks)
@@ -69,6 +68,12 @@ export function compiledOnLoad(bundle: Bundle, opened: readonly string[] = HOME_
 
 type Bundle = Record<string, BuiltChunk | { type: 'asset' }>
 
+function chunksOf(bundle: Bundle): Map<string, BuiltChunk> {
+  const chunks = new Map<string, BuiltChunk>()
+  for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file)
+  return chunks
+}
+
 /** The entry's chunk and the chunks it imports: what every start loads first. */
 function entryFiles(chunks: ReadonlyMap<string, BuiltChunk>): Set<string> {
   const entry = new Set<string>()
@@ -85,8 +90,7 @@ function entryFiles(chunks: ReadonlyMap<string, BuiltChunk>): Set<string> {
 
 /** The files of the start modules' chunks and of the chunks they import, less the entry's, in the modules' order. */
 export function startFiles(bundle: Bundle, modules: readonly string[] = START_MODULES): string[] {
-  const chunks = new Map<string, BuiltChunk>()
-  for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file)
+  const chunks = chunksOf(bundle)
   const entry = entryFiles(chunks)
   const wanted = new Set<string>()
   const add = (name: string): void => {
