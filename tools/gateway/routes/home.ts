@@ -1,4 +1,4 @@
-import { cityTable } from '../../../src/utils/cityTable'
+import { cityByCode } from '../../../src/utils/cityTable'
 import { CODES, fail, ok } from '../envelope'
 import { loanProduct } from '../records'
 import { apiRoute, route, sessionRoute, type Route } from '../router'
@@ -49,7 +49,7 @@ export const homeRoutes: Route[] = [
   ),
   // Hot cities are rows of the city table, in the order the world offers them.
   sessionRoute('GET', 'product/scopeareaservice/getScopeAreas', (ctx) =>
-    ok(ctx.world.hotCityCodes.map((code) => cityTable().find((city) => city.code === code)).filter((city) => city !== undefined)),
+    ok(ctx.world.hotCityCodes.map((code) => cityByCode(code)).filter((city) => city !== undefined)),
   ),
   apiRoute('GET', 'utility/versionservice/compare', (ctx) => {
     const given = Number(ctx.query.get('version') ?? '')
